@@ -1,0 +1,49 @@
+/** The start-up steps that belong to the device. */
+export interface DeviceServices {
+  /** Resolves once the page and its font are ready. */
+  ready(): Promise<void>;
+  /** Runs on a phone or tablet, not on a development computer. */
+  isDevice(): boolean;
+  setStatusBarDefault(): void;
+  hideLaunchScreen(): void;
+  /** Keeps the screen from dimming or locking for the whole run. */
+  keepAwake(): void;
+}
+
+export class BrowserDevice implements DeviceServices {
+  async ready(): Promise<void> {
+    if (document.readyState === 'loading') {
+      await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve));
+    }
+    await document.fonts?.ready;
+  }
+
+  isDevice(): boolean {
+    return window.matchMedia('(pointer: coarse)').matches && navigator.maxTouchPoints > 0;
+  }
+
+  setStatusBarDefault(): void {
+    // The default style is the page's own theme colour.
+    const theme = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    const status = document.querySelector<HTMLMetaElement>(
+      'meta[name="apple-mobile-web-app-status-bar-style"]',
+    );
+    if (theme) theme.content = getComputedStyle(document.documentElement).getPropertyValue('--theme').trim() || theme.content;
+    if (status) status.content = 'default';
+  }
+
+  hideLaunchScreen(): void {
+    document.getElementById('launch-screen')?.remove();
+  }
+
+  keepAwake(): void {
+    const request = () => {
+      // The browser drops the lock whenever the page is hidden; ask again on return.
+      navigator.wakeLock?.request('screen').catch(() => undefined);
+    };
+    request();
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'visible') request();
+    });
+  }
+}

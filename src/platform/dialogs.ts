@@ -1,0 +1,40 @@
+/** How a dialog is laid over the screen. */
+export type DialogSize = 'box' | 'full' | 'tall';
+
+export interface DialogOptions {
+  size: DialogSize;
+  /** A tap beside the dialog closes it, handing back nothing. Off unless asked for. */
+  backdropDismiss?: boolean;
+}
+
+/** Modal dialogs, created by name with a properties record; each hands a record back. */
+export interface Dialogs {
+  present<R>(name: string, props: object, options: DialogOptions): Promise<R | undefined>;
+}
+
+export interface AlertButton {
+  text: string;
+  handler?: () => void;
+}
+
+export interface AlertOptions {
+  header?: string;
+  /** Paragraphs of the message. */
+  message: string[];
+  buttons: AlertButton[];
+}
+
+export interface Alerts {
+  presentAlert(options: AlertOptions): void;
+}
+
+/**
+ * What a dialog's element offers the presenter: it receives the properties record and a
+ * function that closes the dialog with the record to hand back.
+ */
+export interface DialogContent<P = object, R = unknown> extends HTMLElement {
+  props: P;
+  close: (record: R) => void;
+}
+
+export type DialogFactory = () => DialogContent;

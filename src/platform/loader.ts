@@ -1,0 +1,13 @@
+/** Loads the JSON data files shipped with the app. */
+export interface DataLoader {
+  loadJson(path: string): Promise<unknown>;
+}
+
+export class FetchLoader implements DataLoader {
+  async loadJson(path: string): Promise<unknown> {
+    // "no-cache" revalidates each load; offline the service worker answers.
+    const response = await fetch(path, { cache: 'no-cache' });
+    if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+    return response.json();
+  }
+}
