@@ -35,6 +35,8 @@ export interface Alerts {
 export interface DialogContent<P = object, R = unknown> extends HTMLElement {
   props: P;
   close: (record: R) => void;
+  /** The dialog's accessible name, usually its heading. */
+  readonly label?: string;
 }
 
 export type DialogFactory = () => DialogContent;
