@@ -39,4 +39,6 @@ export interface DialogContent<P = object, R = unknown> extends HTMLElement {
   readonly label?: string;
 }
 
-export type DialogFactory = () => DialogContent;
+// Each dialog has its own records; the presenter only passes them through.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type DialogFactory = () => DialogContent<any, any>;

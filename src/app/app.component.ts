@@ -1,0 +1,54 @@
+import type { DeviceServices } from '../platform/device';
+import type { ExerciseService } from '../services/exercise.service';
+import type { MoneyService } from '../services/money.service';
+import type { SettingsService } from '../services/settings.service';
+
+export interface AppDeps {
+  device: DeviceServices;
+  exercises: ExerciseService;
+  settings: SettingsService;
+  money: MoneyService;
+  /** Shows the first screen; resolves once it has loaded what it shows. */
+  showFirstScreen(): Promise<void>;
+  log(message: string, error: unknown): void;
+}
+
+/** Start-up: the first screen, the device, and the exercise settings' defaults. */
+export class AppComponent {
+  constructor(private deps: AppDeps) {}
+
+  /** Resolves when start-up is over; a failure is logged once and shown to no one. */
+  async start(): Promise<void> {
+    const steps = await Promise.allSettled([
+      this.initializeApp(),
+      this.deps.showFirstScreen(),
+      this.deps.money.load(),
+    ]);
+    const failure = steps.find((step) => step.status === 'rejected');
+    if (failure) this.deps.log('Start-up failed', failure.reason);
+  }
+
+  /** The steps that wait for the platform, in their order. */
+  async initializeApp(): Promise<void> {
+    const { device } = this.deps;
+    await device.ready();
+    device.setStatusBarDefault();
+    device.hideLaunchScreen();
+    this.initExerciseSettings();
+    if (device.isDevice()) device.keepAwake();
+  }
+
+  /** At every start: the exercise defaults, and read-aloud on when nothing is stored yet. */
+  initExerciseSettings(): void {
+    const { exercises, settings } = this.deps;
+    exercises.setNumberSpace('100');
+    exercises.setControl('click');
+    exercises.setSimplicity('medium');
+    settings
+      .getReaderState()
+      .then((state) => {
+        if (state === null) settings.setReaderState(true);
+      })
+      .catch(() => undefined);
+  }
+}

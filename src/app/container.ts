@@ -1,0 +1,52 @@
+import type { TopicPayloads } from '../enum/topics';
+import type { DialogFactory } from '../platform/dialogs';
+import { BrowserDialogs } from '../platform/browser-dialogs';
+import { EventBus } from '../platform/event-bus';
+import type { DataLoader } from '../platform/loader';
+import type { KeyValueStore } from '../platform/store';
+import type { PageDeps } from '../pages/shared/page-deps';
+import { ExerciseService } from '../services/exercise.service';
+import { GroupService } from '../services/group.service';
+import { MoneyService } from '../services/money.service';
+import { SettingsService } from '../services/settings.service';
+import { ScreenStack, type ScreenFactory } from './screen-stack';
+import type { AppScreen } from './routes';
+
+export interface Platform {
+  store: KeyValueStore;
+  loader: DataLoader;
+}
+
+/** The services, created once for the whole run, and the screen stack they navigate. */
+export class Container implements PageDeps {
+  readonly bus = new EventBus<TopicPayloads>();
+  readonly groups: GroupService;
+  readonly money: MoneyService;
+  readonly settings: SettingsService;
+  readonly exercises: ExerciseService;
+  readonly navigation: ScreenStack<AppScreen>;
+  readonly dialogs: BrowserDialogs;
+
+  constructor(
+    platform: Platform,
+    routes: (c: Container) => ReadonlyMap<string, ScreenFactory<AppScreen>>,
+    dialogFactories: (c: Container) => Record<string, DialogFactory>,
+  ) {
+    // Both tables are built on first use, once every service exists.
+    let factories: Record<string, DialogFactory> | undefined;
+    let table: ReadonlyMap<string, ScreenFactory<AppScreen>> | undefined;
+    this.dialogs = new BrowserDialogs((name) => (factories ??= dialogFactories(this))[name]);
+    this.navigation = new ScreenStack<AppScreen>((path) => (table ??= routes(this)).get(path));
+    this.groups = new GroupService(platform.loader);
+    this.money = new MoneyService(platform.loader, platform.store);
+    this.settings = new SettingsService(platform.store);
+    this.exercises = new ExerciseService(
+      platform.store,
+      platform.loader,
+      this.bus,
+      this.navigation,
+      this.dialogs,
+      this.groups,
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import { ChangeSignal } from '../platform/change-signal';
+import type { Navigation } from '../platform/navigation';
+import { HOME_PATH } from '../services/route-paths';
+
+/** A screen on the stack: told when it is about to be shown, and when it is left for good. */
+export interface Screen {
+  willEnter(): void | Promise<void>;
+  destroy(): void;
+}
+
+export type ScreenFactory<S extends Screen = Screen> = () => S;
+
+interface Entry<S> {
+  path: string;
+  screen: S;
+}
+
+/**
+ * Screens addressed by paths. A path already on the stack returns to that very instance and
+ * destroys every screen above it; any other path puts a new instance on top.
+ */
+export class ScreenStack<S extends Screen = Screen> extends ChangeSignal implements Navigation {
+  private entries: Entry<S>[] = [];
+
+  constructor(private routes: (path: string) => ScreenFactory<S> | undefined) {
+    super();
+  }
+
+  get screens(): readonly S[] {
+    return this.entries.map((entry) => entry.screen);
+  }
+
+  get top(): S | undefined {
+    return this.entries.at(-1)?.screen;
+  }
+
+  get topPath(): string | undefined {
+    return this.entries.at(-1)?.path;
+  }
+
+  /** Resolves when the new top screen has run its about-to-be-shown steps. */
+  navigate(path: string): Promise<void> {
+    const target = path === '' ? HOME_PATH : path;
+    const index = this.entries.findIndex((entry) => entry.path === target);
+    if (index >= 0) {
+      for (const entry of this.entries.splice(index + 1).reverse()) entry.screen.destroy();
+    } else {
+      const factory = this.routes(target);
+      // No catch-all route: an unknown path changes nothing.
+      if (!factory) return Promise.resolve();
+      this.entries.push({ path: target, screen: factory() });
+    }
+    const shown = this.entries[this.entries.length - 1].screen.willEnter();
+    this.changed();
+    return Promise.resolve(shown);
+  }
+}

@@ -1,0 +1,54 @@
+import { LitElement, css, html } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import type { MoneyService } from '../../services/money.service';
+import { assetLabel } from './asset-label';
+
+/**
+ * The picture of a coin or note, found through the catalogue. Pictures are stored at twice
+ * their size; a note is at most 160 × 80 and a coin 80 × 80. An id the catalogue lacks
+ * leaves an empty place of a coin's size.
+ */
+@customElement('km-money-picture')
+export class MoneyPictureComponent extends LitElement {
+  static styles = css`
+    :host {
+      display: inline-flex;
+      align-items: center;
+      justify-content: center;
+      vertical-align: middle;
+    }
+    img {
+      display: block;
+      max-width: 160px;
+      max-height: 80px;
+      width: auto;
+      height: auto;
+      user-select: none;
+      -webkit-user-drag: none;
+    }
+    img.coin {
+      max-width: 80px;
+    }
+    .missing {
+      width: 80px;
+      height: 80px;
+    }
+  `;
+
+  @property({ attribute: false }) money?: MoneyService;
+  @property({ type: Number, attribute: 'asset-id' }) assetId?: number;
+
+  render() {
+    const asset = this.assetId === undefined ? undefined : this.money?.getAssetById(this.assetId);
+    if (!asset) return html`<span class="missing" aria-hidden="true"></span>`;
+    // srcset at 2x gives the picture its display size, so notes keep their proportions.
+    return html`<img
+      class=${asset.type}
+      srcset="${asset.imageUrl} 2x"
+      src=${asset.imageUrl}
+      alt=${assetLabel(asset)}
+      draggable="false"
+      decoding="async"
+    />`;
+  }
+}

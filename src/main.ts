@@ -1,0 +1,30 @@
+import '@fontsource/andika/latin-400.css';
+import '@fontsource/andika/latin-700.css';
+import './styles.css';
+import { registerSW } from 'virtual:pwa-register';
+import { AppComponent } from './app/app.component';
+import { AppRoot } from './app/app-root';
+import { Container } from './app/container';
+import { dialogTable, routeTable } from './app/routes';
+import { BrowserDevice } from './platform/device';
+import { FetchLoader } from './platform/loader';
+import { IndexedDbStore } from './platform/store';
+
+const container = new Container(
+  { store: new IndexedDbStore(), loader: new FetchLoader() },
+  routeTable,
+  dialogTable,
+);
+document.getElementById('app')?.append(new AppRoot(container.navigation));
+
+const app = new AppComponent({
+  device: new BrowserDevice(),
+  exercises: container.exercises,
+  settings: container.settings,
+  money: container.money,
+  showFirstScreen: () => container.navigation.navigate(''),
+  log: (message, error) => console.error(message, error),
+});
+void app.start();
+
+registerSW({ immediate: true });

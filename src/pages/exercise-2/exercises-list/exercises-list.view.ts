@@ -1,0 +1,16 @@
+import { html } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import type { Group2Exercise } from '../../../content/types';
+import { ExercisesListView } from '../../shared/exercises-list.view';
+import type { PageDeps } from '../../shared/page-deps';
+
+@customElement('km-exercises-2-list')
+export class Group2ExercisesListView extends ExercisesListView<Group2Exercise> {
+  constructor(deps: PageDeps) {
+    super(deps, { numberSpace: true });
+  }
+
+  protected renderRow(exercise: Group2Exercise) {
+    return html`<span class="pieces">${exercise.coin_ids.map((id) => this.picture(id))}</span>`;
+  }
+}

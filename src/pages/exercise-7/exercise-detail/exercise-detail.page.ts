@@ -1,0 +1,56 @@
+import type { AssetType, Group7Exercise, MoneyAsset } from '../../../content/types';
+import { Results } from '../../../enum/results';
+import { sumInEuro } from '../../../services/money-math';
+import { ExerciseDetailFrame } from '../../shared/exercise-detail.frame';
+
+/** Adding amounts: the typed total of the row is judged as a number. */
+export class ExerciseDetailPage extends ExerciseDetailFrame<Group7Exercise> {
+  assets: MoneyAsset[] = [];
+  /** 0 until the number space's pieces have arrived; an earlier answer is judged against it. */
+  expectedResult = 0;
+  inputValue = '';
+
+  protected setUpExercise(exercise: Group7Exercise): boolean {
+    this.expectedResult = 0;
+    if (!Array.isArray(exercise.asset_ids)) return false;
+    this.inputValue = '';
+    this.deps.money
+      .getAllByCurrency('euro')
+      .then((assets) => {
+        if (this.exercise !== exercise) return;
+        this.assets = assets;
+        this.expectedResult = sumInEuro(exercise.asset_ids.map((id) => this.valueOf(id)));
+      })
+      .catch(() => undefined);
+    return true;
+  }
+
+  /** A piece outside the number space is still worth its catalogue value. */
+  private valueOf(assetId: number): number {
+    return (this.getCoinById(assetId) ?? this.deps.money.getAssetById(assetId))?.value ?? NaN;
+  }
+
+  getCoinById(assetId: number): MoneyAsset | undefined {
+    return this.assets.find((asset) => asset.id === assetId);
+  }
+
+  getAssetTypeById(assetId: number): AssetType | undefined {
+    return this.deps.money.getAssetById(assetId)?.type;
+  }
+
+  keyboardSubmitted(text: string): void {
+    this.inputValue = text;
+    this.calculateResult();
+  }
+
+  calculateResult(): void {
+    if (!this.exercise) return;
+    const service = this.deps.exercises;
+    if (Number(this.inputValue) === this.expectedResult) {
+      service.alertSuccess();
+      return;
+    }
+    service.checkTries();
+    service.displayResultIconUrl(Results.NEGATIVE);
+  }
+}

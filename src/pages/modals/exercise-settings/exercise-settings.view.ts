@@ -1,0 +1,172 @@
+import { LitElement, css, html } from 'lit';
+import { customElement } from 'lit/decorators.js';
+import { crossIcon } from '../../../components/icons';
+import type { DialogContent } from '../../../platform/dialogs';
+import { ModelController } from '../../../platform/model-controller';
+import type { ExerciseService } from '../../../services/exercise.service';
+import type { ExerciseSettingsFlags } from '../../shared/exercise-settings-flags';
+import { ExerciseSettingsPage, type ExerciseSettingsRecord } from './exercise-settings.page';
+
+interface Choice {
+  label: string;
+  value: string;
+  disabled?: boolean;
+}
+
+@customElement('km-exercise-settings')
+export class ExerciseSettingsView
+  extends LitElement
+  implements DialogContent<ExerciseSettingsFlags, ExerciseSettingsRecord>
+{
+  static styles = css`
+    :host {
+      display: flex;
+      flex-direction: column;
+      height: 100%;
+      font-family: var(--km-font, inherit);
+      color: var(--km-ink, #1d2433);
+    }
+    .title-bar {
+      display: flex;
+      align-items: center;
+      background: var(--km-theme, #1e6fd9);
+      color: #fff;
+      padding-left: 16px;
+      flex: none;
+    }
+    h2 {
+      flex: 1;
+      margin: 0;
+      font-size: 22px;
+    }
+    .close {
+      font-size: 66px;
+      margin: 0;
+      padding: 20px;
+      line-height: 0;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      touch-action: manipulation;
+    }
+    .content {
+      flex: 1;
+      overflow: auto;
+      padding: 8px 16px 16px;
+    }
+    h3 {
+      font-size: 18px;
+      margin: 16px 0 6px;
+      color: #41506b;
+    }
+    label {
+      display: flex;
+      align-items: center;
+      gap: 14px;
+      min-height: 52px;
+      font-size: 20px;
+      border-bottom: 1px solid #e3e8f0;
+    }
+    label.disabled {
+      color: #7a8496;
+    }
+    input {
+      width: 26px;
+      height: 26px;
+      margin: 0;
+      accent-color: var(--km-theme, #1e6fd9);
+    }
+  `;
+
+  props: ExerciseSettingsFlags = {};
+  close: (record: ExerciseSettingsRecord) => void = () => undefined;
+  readonly label = 'Einstellungen';
+  private model!: ExerciseSettingsPage;
+
+  constructor(exercises: ExerciseService) {
+    super();
+    this.model = new ExerciseSettingsPage(exercises);
+    new ModelController(this, () => this.model);
+  }
+
+  connectedCallback(): void {
+    super.connectedCallback();
+    this.model.open(this.props);
+  }
+
+  render() {
+    const { availableSettings, numberSpace, control, simplicity } = this.model;
+    return html`
+      <div class="title-bar">
+        <h2>Einstellungen</h2>
+        <button class="close" aria-label="Schließen" @click=${this.dismiss}>${crossIcon}</button>
+      </div>
+      <div class="content">
+        ${availableSettings.numberSpace
+          ? this.group(
+              'Zahlraum',
+              [
+                { label: '10 Zahlraum', value: '10' },
+                { label: '100 Zahlraum', value: '100' },
+              ],
+              (value) => Number(value) === numberSpace,
+              (value) => this.model.updateNumberSpace(value as '10' | '100'),
+            )
+          : ''}
+        ${availableSettings.control
+          ? this.group(
+              'Control',
+              [
+                { label: 'Click', value: 'click' },
+                { label: 'Drag & Drop', value: 'dragAndDrop' },
+              ],
+              (value) => value === control,
+              (value) => this.model.updateControl(value as 'click' | 'dragAndDrop'),
+            )
+          : ''}
+        ${availableSettings.simplicity
+          ? this.group(
+              'Simplicity',
+              [
+                { label: 'Simple', value: 'simple' },
+                { label: 'Medium', value: 'medium' },
+                { label: 'Advanced', value: 'advanced', disabled: true },
+              ],
+              (value) => value === simplicity,
+              (value) => this.model.updateSimplicity(value as 'simple' | 'medium'),
+            )
+          : ''}
+      </div>
+    `;
+  }
+
+  private group(
+    header: string,
+    choices: Choice[],
+    marked: (value: string) => boolean,
+    choose: (value: string) => void,
+  ) {
+    const id = `group-${header}`;
+    return html`<section>
+      <h3 id=${id}>${header}</h3>
+      <div role="radiogroup" aria-labelledby=${id}>
+        ${choices.map(
+          (choice) =>
+            html`<label class=${choice.disabled ? 'disabled' : ''}>
+              <input
+                type="radio"
+                name=${header}
+                .value=${choice.value}
+                .checked=${marked(choice.value)}
+                ?disabled=${choice.disabled}
+                @change=${() => choose(choice.value)}
+              />
+              ${choice.label}
+            </label>`,
+        )}
+      </div>
+    </section>`;
+  }
+
+  private dismiss = () => this.close(this.model.dismiss());
+}

@@ -1,0 +1,57 @@
+import type { Exercise, Group } from '../../content/types';
+import { Results } from '../../enum/results';
+import { Topics } from '../../enum/topics';
+import { ChangeSignal } from '../../platform/change-signal';
+import { HOME_PATH, listPath } from '../../services/route-paths';
+import type { PageDeps } from './page-deps';
+
+/**
+ * What every exercise screen shares: it (re-)initialises from the active group and exercise
+ * when it is about to be shown and on every exercise:init, and leaves for its list.
+ */
+export abstract class ExerciseDetailFrame<E extends Exercise = Exercise> extends ChangeSignal {
+  group: Group | null = null;
+  exercise: E | null = null;
+  private unsubscribe: () => void;
+
+  constructor(protected deps: PageDeps) {
+    super();
+    this.unsubscribe = deps.bus.subscribe(Topics.EXERCISE_INIT, () => this.initExercise());
+  }
+
+  willEnter(): void {
+    this.initExercise();
+  }
+
+  initExercise(): void {
+    this.group = this.deps.groups.activeGroup;
+    this.exercise = this.deps.exercises.activeExercise as E | null;
+    if (!this.group || !this.exercise) {
+      this.deps.navigation.navigate(HOME_PATH);
+      return;
+    }
+    if (this.setUpExercise(this.exercise) === false) {
+      this.changed();
+      return;
+    }
+    this.deps.exercises.displayResultIconUrl(Results.NEUTRAL);
+    this.deps.exercises.triesCount = 0;
+    this.changed();
+  }
+
+  /** The group's own set-up; returning false ends the initialisation early. */
+  protected abstract setUpExercise(exercise: E): boolean | void;
+
+  backToList(): void {
+    if (this.group) this.deps.navigation.navigate(listPath(this.group.id));
+  }
+
+  getAssetImageUrl(assetId: number): string | undefined {
+    return this.deps.money.getAssetImageUrl(assetId);
+  }
+
+  /** Ends the exercise:init subscription when the screen is left for good. */
+  dispose(): void {
+    this.unsubscribe();
+  }
+}

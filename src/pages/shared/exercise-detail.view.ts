@@ -1,0 +1,79 @@
+import { css, html, nothing, type TemplateResult } from 'lit';
+import '../../components/money-picture/money-picture.component';
+import '../../components/result-icon/result-icon.component';
+import { crossIcon } from '../../components/icons';
+import type { Exercise } from '../../content/types';
+import type { ExerciseDetailFrame } from './exercise-detail.frame';
+import { ScreenElement } from './screen-element';
+import { screenStyles } from './screen-styles';
+
+/** The exercise screen every group shares: title bar, task header with the result icon, body. */
+export abstract class ExerciseDetailView<
+  E extends Exercise,
+  M extends ExerciseDetailFrame<E>,
+> extends ScreenElement<M> {
+  static styles = [
+    screenStyles,
+    css`
+      .task {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        margin-bottom: 10px;
+      }
+      .task-text {
+        flex: 1;
+        font-size: 19px;
+        line-height: 1.35;
+        margin: 0;
+      }
+      km-result-icon {
+        flex: none;
+      }
+      .pieces.card {
+        padding: 10px;
+        min-height: 80px;
+        justify-content: center;
+      }
+    `,
+  ];
+
+  /** Scrolling screens override this. */
+  protected scrolls = false;
+
+  /** The task text at the top, or nothing where the group has none. */
+  protected abstract renderTask(exercise: E): unknown;
+
+  protected abstract renderBody(exercise: E): unknown;
+
+  protected picture(assetId: number): TemplateResult {
+    return html`<km-money-picture .money=${this.deps.money} asset-id=${assetId}></km-money-picture>`;
+  }
+
+  protected pieces(assetIds: number[]): TemplateResult {
+    return html`<div class="pieces card">${assetIds.map((id) => this.picture(id))}</div>`;
+  }
+
+  render() {
+    const exercise = this.model.exercise;
+    return html`
+      <header class="title-bar">
+        <h1>${exercise ? (this.model.group?.title ?? '') : ''}</h1>
+        <button class="icon-button" aria-label="Schließen" @click=${() => this.model.backToList()}>
+          ${crossIcon}
+        </button>
+      </header>
+      <main class="body ${this.scrolls ? '' : 'fixed'}">
+        <div class="column">
+          ${exercise
+            ? html`<div class="task">
+                  ${this.renderTask(exercise)}
+                  <km-result-icon .results=${this.deps.exercises} .bus=${this.deps.bus}></km-result-icon>
+                </div>
+                ${this.renderBody(exercise)}`
+            : nothing}
+        </div>
+      </main>
+    `;
+  }
+}

@@ -1,0 +1,72 @@
+import { css, html, type TemplateResult } from 'lit';
+import '../../components/close-button/close-button.component';
+import '../../components/money-picture/money-picture.component';
+import { gearIcon } from '../../components/icons';
+import type { Exercise } from '../../content/types';
+import type { ExerciseSettingsFlags } from './exercise-settings-flags';
+import { ExercisesListPage } from './exercises-list.page';
+import type { PageDeps } from './page-deps';
+import { ScreenElement } from './screen-element';
+import { screenStyles } from './screen-styles';
+
+/** The list screen every group shares; a group gives its settings flags and its row. */
+export abstract class ExercisesListView<E extends Exercise> extends ScreenElement<
+  ExercisesListPage<E>
+> {
+  static styles = [
+    screenStyles,
+    css`
+      .intro {
+        font-size: 19px;
+        line-height: 1.4;
+        margin: 4px 4px 14px;
+      }
+      km-money-picture {
+        max-height: 80px;
+      }
+    `,
+  ];
+
+  constructor(deps: PageDeps, flags: ExerciseSettingsFlags) {
+    super(deps, new ExercisesListPage<E>(deps, flags));
+  }
+
+  /** The content of one row. */
+  protected abstract renderRow(exercise: E): TemplateResult;
+
+  protected picture(assetId: number): TemplateResult {
+    return html`<km-money-picture .money=${this.deps.money} asset-id=${assetId}></km-money-picture>`;
+  }
+
+  render() {
+    const group = this.model.group;
+    return html`
+      <header class="title-bar">
+        <h1>${group?.title ?? ''}</h1>
+        <button
+          class="icon-button"
+          aria-label="Einstellungen"
+          @click=${() => this.model.showExerciseSettings()}
+        >
+          ${gearIcon}
+        </button>
+        <km-close-button @back-to-home=${() => this.model.backToHome()}></km-close-button>
+      </header>
+      <main class="body">
+        <div class="column">
+          <p class="intro"><span class="task-text">${group?.text ?? ''}</span></p>
+          ${this.model.exercises.map(
+            (exercise, index) =>
+              html`<button
+                class="row card"
+                aria-label="Aufgabe ${index + 1}"
+                @click=${() => this.model.showExerciseDetail(exercise)}
+              >
+                ${this.renderRow(exercise)}
+              </button>`,
+          )}
+        </div>
+      </main>
+    `;
+  }
+}

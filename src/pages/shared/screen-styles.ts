@@ -1,0 +1,89 @@
+import { css } from 'lit';
+
+/** The look every screen shares: a title bar over a body that fills the rest. */
+export const screenStyles = css`
+  :host {
+    display: flex;
+    flex-direction: column;
+    height: 100%;
+    min-height: 0;
+    font-family: var(--km-font, inherit);
+    color: var(--km-ink, #1d2433);
+    background: var(--km-page, #eef3fb);
+  }
+  .title-bar {
+    display: flex;
+    align-items: center;
+    gap: 4px;
+    min-height: 60px;
+    padding: 0 4px 0 16px;
+    padding-top: env(safe-area-inset-top);
+    background: var(--km-theme, #1e6fd9);
+    color: #fff;
+    flex: none;
+  }
+  .title-bar h1 {
+    flex: 1;
+    margin: 0;
+    font-size: 22px;
+    font-weight: 700;
+    overflow: hidden;
+    text-overflow: ellipsis;
+    white-space: nowrap;
+  }
+  .icon-button {
+    font-size: 30px;
+    width: 56px;
+    height: 56px;
+    display: grid;
+    place-items: center;
+    border: 0;
+    border-radius: 50%;
+    background: transparent;
+    color: inherit;
+    touch-action: manipulation;
+  }
+  .icon-button:active {
+    background: rgb(255 255 255 / 0.25);
+  }
+  .body {
+    flex: 1;
+    min-height: 0;
+    overflow: auto;
+    padding: 12px;
+    box-sizing: border-box;
+  }
+  .body.fixed {
+    overflow: hidden;
+  }
+  .column {
+    max-width: 760px;
+    margin: 0 auto;
+  }
+  .card {
+    background: #fff;
+    border-radius: 16px;
+    box-shadow: 0 1px 3px rgb(20 40 80 / 0.15);
+  }
+  .pieces {
+    display: flex;
+    flex-wrap: wrap;
+    align-items: center;
+    gap: 6px;
+  }
+  button.row {
+    display: block;
+    width: 100%;
+    margin: 0 0 12px;
+    padding: 12px;
+    border: 0;
+    text-align: start;
+    font: inherit;
+    color: inherit;
+    touch-action: manipulation;
+    cursor: pointer;
+  }
+  button.row:active {
+    background: #dde8f8;
+  }
+`;

@@ -1,0 +1,174 @@
+import { parseExercises } from '../content/validate';
+import type { Exercise, Group } from '../content/types';
+import { RESULT_PICTURES, Results } from '../enum/results';
+import { SettingKeys } from '../enum/setting-keys';
+import { Topics, type TopicPayloads } from '../enum/topics';
+import { ChangeSignal } from '../platform/change-signal';
+import type { Dialogs } from '../platform/dialogs';
+import type { EventBus } from '../platform/event-bus';
+import type { DataLoader } from '../platform/loader';
+import type { Navigation } from '../platform/navigation';
+import type { KeyValueStore } from '../platform/store';
+import type { GroupService } from './group.service';
+import { listPath } from './route-paths';
+import { writeQuietly } from './settings.service';
+
+export const SUCCESS_MODAL = 'success-modal';
+export const RESULT_MODAL = 'result-modal';
+
+export interface ResultDialogProps {
+  text: string;
+  iconUrl: string;
+  buttonText: string;
+  nextExercise: boolean;
+}
+
+export interface ResultDialogRecord {
+  nextExercise: boolean;
+}
+
+export function exercisesFile(groupId: number): string {
+  return `assets/data/group${groupId}/exercises.json`;
+}
+
+/** Runs the exercises: loading, tries, result state, the result dialogs and moving on. */
+export class ExerciseService extends ChangeSignal {
+  numberSpace = 100;
+  activeExercise: Exercise | null = null;
+  triesCount = 0;
+  exercises: Exercise[] = [];
+  alertInProgress = false;
+  private resultIconUrl?: string;
+
+  constructor(
+    private store: KeyValueStore,
+    private loader: DataLoader,
+    private bus: EventBus<TopicPayloads>,
+    private navigation: Navigation,
+    private dialogs: Dialogs,
+    private groups: GroupService,
+  ) {
+    super();
+    this.readStoredNumberSpace();
+  }
+
+  private readStoredNumberSpace(): void {
+    this.store
+      .get(SettingKeys.NUMBER_SPACE)
+      .then((stored) => {
+        this.numberSpace = typeof stored === 'string' && stored !== '' ? Number(stored) : 100;
+      })
+      .catch(() => undefined);
+  }
+
+  /** Loads the group's file afresh and keeps the records of the in-memory number space. */
+  async getByGroup(group: Group): Promise<Exercise[]> {
+    const records = parseExercises(group.id, await this.loader.loadJson(exercisesFile(group.id)));
+    this.exercises = records.filter((record) => record.numberSpaces.includes(this.numberSpace));
+    return this.exercises;
+  }
+
+  /** Counts one try; the try that reaches the limit fails the exercise. */
+  checkTries(): void {
+    this.triesCount++;
+    if (this.activeExercise && this.triesCount >= this.activeExercise.optimal_tries) {
+      this.displayResultIconUrl(Results.NEGATIVE);
+      this.alertFailure();
+    }
+  }
+
+  alertSuccess(): void {
+    if (this.alertInProgress) return;
+    this.alertInProgress = true;
+    this.displayResultIconUrl(Results.POSITIVE);
+    void this.presentSuccessModal({ nextExercise: true });
+  }
+
+  alertFailure(): void {
+    if (this.alertInProgress) return;
+    this.alertInProgress = true;
+    this.displayResultIconUrl(Results.NEGATIVE);
+    void this.presentFailureModal({
+      text: 'Zu viele Versuche',
+      iconUrl: this.getResultIconUrl(),
+      buttonText: 'Aufgabe wiederholen',
+      nextExercise: false,
+    });
+  }
+
+  async presentSuccessModal(props: { nextExercise: boolean }): Promise<void> {
+    const record = await this.dialogs.present<ResultDialogRecord>(SUCCESS_MODAL, props, {
+      size: 'full',
+    });
+    // Cleared on any closing, so a dialog that hands back no record cannot block the next one.
+    this.alertInProgress = false;
+    if (!record?.nextExercise) return;
+    const position = this.exercises.findIndex((e) => e.id === this.activeExercise?.id);
+    if (position >= 0 && position < this.exercises.length - 1) {
+      this.activeExercise = this.exercises[position + 1];
+      this.bus.publish(Topics.EXERCISE_INIT, undefined);
+    } else if (this.groups.activeGroup) {
+      this.navigation.navigate(listPath(this.groups.activeGroup.id));
+    }
+  }
+
+  async presentFailureModal(props: ResultDialogProps): Promise<void> {
+    await this.dialogs.present<ResultDialogRecord>(RESULT_MODAL, props, { size: 'box' });
+    this.alertInProgress = false;
+    this.bus.publish(Topics.EXERCISE_INIT, undefined);
+  }
+
+  displayResultIconUrl(state: Results): void {
+    const url = RESULT_PICTURES[state];
+    if (url === undefined) return;
+    this.resultIconUrl = url;
+    this.changed();
+    if (state === Results.POSITIVE) this.bus.publish(Topics.EXERCISE_SUCCESS, true);
+    if (state === Results.NEGATIVE) this.bus.publish(Topics.EXERCISE_SUCCESS, false);
+  }
+
+  getResultIconUrl(): string {
+    this.resultIconUrl ??= RESULT_PICTURES[Results.NEUTRAL];
+    return this.resultIconUrl;
+  }
+
+  /** Money notation for comparing typed amounts as text: 1.5 gives 1.50, 5 stays 5. */
+  handleZeroInTheEnd(input: string | number, addPadding: boolean): string {
+    const text = typeof input === 'string' ? input : plainDecimal(input);
+    if (!addPadding) return text;
+    const point = text.indexOf('.');
+    if (point < 0) return text;
+    const decimals = text.length - point - 1;
+    if (decimals === 0) return text.slice(0, point);
+    if (decimals === 1) return `${text}0`;
+    return text;
+  }
+
+  setNumberSpace(value: string): void {
+    this.numberSpace = Number(value);
+    writeQuietly(this.store, SettingKeys.NUMBER_SPACE, value);
+  }
+
+  setControl(value: string): void {
+    writeQuietly(this.store, SettingKeys.CONTROL, value);
+  }
+
+  getControl(): Promise<string | null> {
+    return this.store.get(SettingKeys.CONTROL) as Promise<string | null>;
+  }
+
+  setSimplicity(value: string): void {
+    writeQuietly(this.store, SettingKeys.SIMPLICITY, value);
+  }
+
+  getSimplicity(): Promise<string | null> {
+    return this.store.get(SettingKeys.SIMPLICITY) as Promise<string | null>;
+  }
+}
+
+/** The shortest decimal text that reads back as the number, never with an exponent. */
+function plainDecimal(value: number): string {
+  const text = String(value);
+  if (!/e/i.test(text)) return text;
+  return value.toFixed(20).replace(/\.?0+$/, '');
+}

@@ -1,0 +1,38 @@
+import { defineConfig } from 'vite';
+import { VitePWA } from 'vite-plugin-pwa';
+
+export default defineConfig({
+  build: { target: 'es2022' },
+  preview: { host: '0.0.0.0', port: Number(process.env.PORT ?? 4173) },
+  plugins: [
+    VitePWA({
+      registerType: 'autoUpdate',
+      injectRegister: false,
+      workbox: {
+        // Everything the app shows, so it plays offline from the first visit.
+        globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2,webmanifest}'],
+        navigateFallback: 'index.html',
+        cleanupOutdatedCaches: true,
+        clientsClaim: true,
+        skipWaiting: true,
+      },
+      manifest: {
+        name: 'Kovalo Money',
+        short_name: 'Kovalo Money',
+        description: 'Kinder üben das Rechnen mit Euro-Münzen und -Scheinen.',
+        lang: 'de',
+        start_url: '.',
+        scope: '.',
+        display: 'fullscreen',
+        orientation: 'any',
+        theme_color: '#1e6fd9',
+        background_color: '#1e6fd9',
+        icons: [
+          { src: 'icons/icon-192.png', sizes: '192x192', type: 'image/png' },
+          { src: 'icons/icon-512.png', sizes: '512x512', type: 'image/png' },
+          { src: 'icons/maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
+      },
+    }),
+  ],
+});
