@@ -39,6 +39,7 @@ export class ExerciseService extends ChangeSignal {
   exercises: Exercise[] = [];
   alertInProgress = false;
   private resultIconUrl?: string;
+  private numberSpaceSet = false;
 
   constructor(
     private store: KeyValueStore,
@@ -56,6 +57,8 @@ export class ExerciseService extends ChangeSignal {
     this.store
       .get(SettingKeys.NUMBER_SPACE)
       .then((stored) => {
+        // A number space set while the read was under way is newer than what it found.
+        if (this.numberSpaceSet) return;
         this.numberSpace = typeof stored === 'string' && stored !== '' ? Number(stored) : 100;
       })
       .catch(() => undefined);
@@ -145,6 +148,7 @@ export class ExerciseService extends ChangeSignal {
   }
 
   setNumberSpace(value: string): void {
+    this.numberSpaceSet = true;
     this.numberSpace = Number(value);
     writeQuietly(this.store, SettingKeys.NUMBER_SPACE, value);
   }

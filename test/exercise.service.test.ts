@@ -1,0 +1,164 @@
+import { describe, expect, it } from 'vitest';
+import type { Group } from '../src/content/types';
+import { RESULT_PICTURES, Results } from '../src/enum/results';
+import { SettingKeys } from '../src/enum/setting-keys';
+import { Topics } from '../src/enum/topics';
+import { RESULT_MODAL, SUCCESS_MODAL } from '../src/services/exercise.service';
+import { settle } from './fakes';
+import { makeServices } from './services';
+
+const group = (id: number) => ({ id, title: 'T', imageUrl: '', text: '', refactored: true }) as Group;
+
+function withEvents() {
+  const s = makeServices();
+  const events: string[] = [];
+  s.bus.subscribe(Topics.EXERCISE_INIT, () => events.push('init'));
+  s.bus.subscribe(Topics.EXERCISE_SUCCESS, (ok) => events.push(`success:${ok}`));
+  return { ...s, events };
+}
+
+describe('ExerciseService', () => {
+  it('numbers records by file position before filtering by the in-memory number space', async () => {
+    const { exercises } = makeServices();
+    exercises.setNumberSpace('10');
+    const list = await exercises.getByGroup(group(1));
+    expect(list.map((e) => e.id)).toEqual([0, 1, 3, 4, 5, 6, 7]);
+    exercises.setNumberSpace('100');
+    expect((await exercises.getByGroup(group(1))).length).toBe(12);
+  });
+
+  it('keeps its list when a file cannot be loaded or is malformed', async () => {
+    const { exercises, loader } = makeServices();
+    const before = await exercises.getByGroup(group(2));
+    loader.overrides.set('assets/data/group2/exercises.json', { not: 'a list' });
+    await expect(exercises.getByGroup(group(2))).rejects.toThrow();
+    expect(exercises.exercises).toBe(before);
+  });
+
+  it.each([
+    [10, 9],
+    [3, 2],
+  ])('fails an exercise with %i tries on the try that reaches it', (limit, harmless) => {
+    const { exercises, dialogs, events } = withEvents();
+    exercises.activeExercise = { id: 0, numberSpaces: [100], optimal_tries: limit } as never;
+    for (let i = 0; i < harmless; i++) exercises.checkTries();
+    expect(dialogs.presented).toHaveLength(0);
+    expect(events).toEqual([]);
+    exercises.checkTries();
+    expect(events).toEqual(['success:false', 'success:false']);
+    expect(dialogs.presented.map((d) => [d.name, d.props])).toEqual([
+      [
+        RESULT_MODAL,
+        {
+          text: 'Zu viele Versuche',
+          iconUrl: RESULT_PICTURES[Results.NEGATIVE],
+          buttonText: 'Aufgabe wiederholen',
+          nextExercise: false,
+        },
+      ],
+    ]);
+  });
+
+  it('never stacks one result dialog on another, while tries still count', async () => {
+    const { exercises, dialogs } = withEvents();
+    exercises.activeExercise = { id: 0, numberSpaces: [100], optimal_tries: 1 } as never;
+    exercises.alertSuccess();
+    exercises.alertSuccess();
+    exercises.checkTries();
+    expect(dialogs.presented.map((d) => d.name)).toEqual([SUCCESS_MODAL]);
+    expect(exercises.triesCount).toBe(1);
+    expect(exercises.getResultIconUrl()).toBe(RESULT_PICTURES[Results.NEGATIVE]);
+  });
+
+  it('restarts the same exercise when the failure dialog closes', async () => {
+    const { exercises, dialogs, events } = withEvents();
+    exercises.alertFailure();
+    events.length = 0;
+    dialogs.open[0].close({ nextExercise: false });
+    await settle();
+    expect(events).toEqual(['init']);
+    expect(exercises.alertInProgress).toBe(false);
+  });
+
+  it('moves to the next listed exercise after a success, and to the list after the last', async () => {
+    const { exercises, dialogs, groups, navigation, events } = withEvents();
+    groups.activeGroup = group(1);
+    exercises.setNumberSpace('10');
+    const list = await exercises.getByGroup(group(1));
+    exercises.activeExercise = list[1];
+    exercises.alertSuccess();
+    dialogs.open[0].close({ nextExercise: true });
+    await settle();
+    expect(exercises.activeExercise?.id).toBe(3);
+    expect(events.at(-1)).toBe('init');
+
+    exercises.activeExercise = list.at(-1)!;
+    exercises.alertSuccess();
+    dialogs.open[0].close({ nextExercise: true });
+    await settle();
+    expect(navigation.paths).toEqual(['exercises-1-list']);
+    expect(exercises.alertInProgress).toBe(false);
+  });
+
+  it('matches the active exercise to a reloaded list by id', async () => {
+    const { exercises, dialogs, groups } = withEvents();
+    groups.activeGroup = group(7);
+    exercises.activeExercise = (await exercises.getByGroup(group(7)))[0];
+    await exercises.getByGroup(group(7));
+    exercises.alertSuccess();
+    dialogs.open[0].close({ nextExercise: true });
+    await settle();
+    expect(exercises.activeExercise?.id).toBe(1);
+  });
+
+  it('shows the neutral picture before any state is set, publishing nothing', () => {
+    const { exercises, events } = withEvents();
+    expect(exercises.getResultIconUrl()).toBe(RESULT_PICTURES[Results.NEUTRAL]);
+    exercises.displayResultIconUrl(Results.POSITIVE);
+    exercises.displayResultIconUrl(Results.NEUTRAL);
+    exercises.displayResultIconUrl(7 as Results);
+    expect(events).toEqual(['success:true']);
+    expect(exercises.getResultIconUrl()).toBe(RESULT_PICTURES[Results.NEUTRAL]);
+  });
+
+  it.each([
+    [20, true, '20'],
+    [0.5, true, '0.50'],
+    [1.5, true, '1.50'],
+    [12.05, true, '12.05'],
+    ['5.', true, '5'],
+    ['1.505', true, '1.505'],
+    ['7.5', false, '7.5'],
+    ['3.00', false, '3.00'],
+    [1e-7, false, '0.0000001'],
+  ])('handleZeroInTheEnd(%s, %s) gives %s', (input, padding, text) => {
+    expect(makeServices().exercises.handleZeroInTheEnd(input, padding)).toBe(text);
+  });
+
+  it('takes the stored number space at creation, 100 when none is stored', async () => {
+    const first = makeServices();
+    await settle();
+    expect(first.exercises.numberSpace).toBe(100);
+    first.store.values.set(SettingKeys.NUMBER_SPACE, '10');
+    const { ExerciseService } = await import('../src/services/exercise.service');
+    const again = new ExerciseService(
+      first.store,
+      first.loader,
+      first.bus,
+      first.navigation,
+      first.dialogs,
+      first.groups,
+    );
+    await settle();
+    expect(again.numberSpace).toBe(10);
+  });
+
+  it('sets the in-memory number space at once and stores the text', async () => {
+    const { exercises, store } = makeServices();
+    await settle();
+    exercises.setNumberSpace('10');
+    expect(exercises.numberSpace).toBe(10);
+    await settle();
+    expect(store.values.get(SettingKeys.NUMBER_SPACE)).toBe('10');
+  });
+});

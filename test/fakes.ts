@@ -1,0 +1,78 @@
+import { readFileSync } from 'node:fs';
+import type { DialogOptions, Dialogs } from '../src/platform/dialogs';
+import type { DataLoader } from '../src/platform/loader';
+import type { KeyValueStore, StoredValue } from '../src/platform/store';
+
+/** A store in memory that answers later, in the order asked, like the real one. */
+export class MemoryStore implements KeyValueStore {
+  values = new Map<string, StoredValue>();
+  failing = false;
+
+  async get(key: string): Promise<StoredValue | null> {
+    if (this.failing) throw new Error('store unavailable');
+    return this.values.get(key) ?? null;
+  }
+
+  async set(key: string, value: StoredValue): Promise<void> {
+    if (this.failing) throw new Error('store unavailable');
+    this.values.set(key, value);
+  }
+}
+
+/** Serves the shipped content files, or what a test puts in their place. */
+export class FileLoader implements DataLoader {
+  overrides = new Map<string, unknown>();
+  loads: string[] = [];
+
+  async loadJson(path: string): Promise<unknown> {
+    this.loads.push(path);
+    if (this.overrides.has(path)) {
+      const data = this.overrides.get(path);
+      if (data instanceof Error) throw data;
+      return data;
+    }
+    return JSON.parse(readFileSync(new URL(`../public/${path}`, import.meta.url), 'utf8'));
+  }
+}
+
+interface Presented {
+  name: string;
+  props: object;
+  options: DialogOptions;
+  close(record?: unknown): void;
+}
+
+/** Dialogs that stay open until a test closes them. */
+export class FakeDialogs implements Dialogs {
+  presented: Presented[] = [];
+  open: Presented[] = [];
+
+  present<R>(name: string, props: object, options: DialogOptions): Promise<R | undefined> {
+    return new Promise((resolve) => {
+      const dialog: Presented = {
+        name,
+        props,
+        options,
+        close: (record) => {
+          this.open = this.open.filter((d) => d !== dialog);
+          resolve(record as R);
+        },
+      };
+      this.presented.push(dialog);
+      this.open.push(dialog);
+    });
+  }
+}
+
+export class FakeNavigation {
+  paths: string[] = [];
+  navigate(path: string): void {
+    this.paths.push(path);
+  }
+}
+
+/** Lets every pending promise callback run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 10; i++) await Promise.resolve();
+  await new Promise((resolve) => setImmediate(resolve));
+}

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { ScreenStack, type Screen } from '../src/app/screen-stack';
+
+function makeStack() {
+  const log: string[] = [];
+  let made = 0;
+  const screen = (path: string): Screen & { name: string } => {
+    const name = `${path}#${++made}`;
+    return {
+      name,
+      willEnter: () => void log.push(`enter ${name}`),
+      destroy: () => void log.push(`destroy ${name}`),
+    };
+  };
+  const paths = ['home', 'exercises-1-list', 'exercise-1-detail'];
+  const stack = new ScreenStack((path) => (paths.includes(path) ? () => screen(path) : undefined));
+  const names = () => stack.screens.map((s) => (s as { name: string }).name);
+  return { stack, log, names };
+}
+
+describe('ScreenStack', () => {
+  it('redirects the empty path home and stacks new screens on top', () => {
+    const { stack, names, log } = makeStack();
+    stack.navigate('');
+    stack.navigate('exercises-1-list');
+    stack.navigate('exercise-1-detail');
+    expect(names()).toEqual(['home#1', 'exercises-1-list#2', 'exercise-1-detail#3']);
+    expect(log).toEqual(['enter home#1', 'enter exercises-1-list#2', 'enter exercise-1-detail#3']);
+  });
+
+  it('returns to the very instance below and destroys what was above it', () => {
+    const { stack, names, log } = makeStack();
+    stack.navigate('home');
+    stack.navigate('exercises-1-list');
+    stack.navigate('exercise-1-detail');
+    log.length = 0;
+    stack.navigate('exercises-1-list');
+    expect(names()).toEqual(['home#1', 'exercises-1-list#2']);
+    expect(log).toEqual(['destroy exercise-1-detail#3', 'enter exercises-1-list#2']);
+    stack.navigate('home');
+    stack.navigate('exercises-1-list');
+    expect(names()).toEqual(['home#1', 'exercises-1-list#4']);
+  });
+
+  it('ignores a path it has no screen for', () => {
+    const { stack, names } = makeStack();
+    stack.navigate('home');
+    stack.navigate('nowhere');
+    expect(names()).toEqual(['home#1']);
+  });
+});

@@ -1,0 +1,23 @@
+import type { TopicPayloads } from '../src/enum/topics';
+import { EventBus } from '../src/platform/event-bus';
+import type { PageDeps } from '../src/pages/shared/page-deps';
+import { ExerciseService } from '../src/services/exercise.service';
+import { GroupService } from '../src/services/group.service';
+import { MoneyService } from '../src/services/money.service';
+import { SettingsService } from '../src/services/settings.service';
+import { FakeDialogs, FakeNavigation, FileLoader, MemoryStore } from './fakes';
+
+/** The services wired to fakes, as screens receive them. */
+export function makeServices() {
+  const store = new MemoryStore();
+  const loader = new FileLoader();
+  const bus = new EventBus<TopicPayloads>();
+  const navigation = new FakeNavigation();
+  const dialogs = new FakeDialogs();
+  const groups = new GroupService(loader);
+  const money = new MoneyService(loader, store);
+  const settings = new SettingsService(store);
+  const exercises = new ExerciseService(store, loader, bus, navigation, dialogs, groups);
+  const deps: PageDeps = { groups, money, settings, exercises, navigation, dialogs, bus };
+  return { ...deps, deps, store, loader };
+}
