@@ -1,0 +1,160 @@
+import { LitElement, css, html, type PropertyValues } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { keyed } from 'lit/directives/keyed.js';
+import { RESULT_PICTURES, Results } from '../../enum/results';
+import { Topics, type TopicPayloads } from '../../enum/topics';
+import type { EventBus } from '../../platform/event-bus';
+import { browserTimers, type Timers } from '../../platform/timers';
+import { ResultIconAnimator, type ResultMark } from './result-icon-animator';
+import type { ResultSource } from './result-source';
+
+export type { ResultSource } from './result-source';
+
+const ALT_TEXTS: Record<string, string> = {
+  [RESULT_PICTURES[Results.NEUTRAL]]: 'Ergebnis: offen',
+  [RESULT_PICTURES[Results.POSITIVE]]: 'Ergebnis: richtig',
+  [RESULT_PICTURES[Results.NEGATIVE]]: 'Ergebnis: falsch',
+};
+
+function altText(url: string): string {
+  return ALT_TEXTS[url] ?? ALT_TEXTS[RESULT_PICTURES[Results.NEUTRAL]];
+}
+
+/** The picture of the current result state, spinning on a right answer and pulsing on a wrong one. */
+@customElement('km-result-icon')
+export class ResultIconComponent extends LitElement {
+  static styles = css`
+    :host {
+      display: inline-block;
+      flex: none;
+      line-height: 0;
+    }
+
+    img {
+      display: block;
+      width: 100px;
+      max-width: calc(100% - 20px);
+      height: auto;
+      margin: 10px;
+      filter: invert(1);
+    }
+
+    .spin {
+      animation: spin 2.5s ease-in-out;
+    }
+
+    .scale {
+      animation: scale 0.5s ease-in-out;
+    }
+
+    @keyframes spin {
+      0% {
+        transform: rotate(0deg) scale(1);
+      }
+      50% {
+        transform: rotate(360deg) scale(1.5);
+      }
+      100% {
+        transform: rotate(360deg) scale(1);
+      }
+    }
+
+    @keyframes scale {
+      0% {
+        transform: scale(1);
+      }
+      50% {
+        transform: scale(1.2);
+      }
+      100% {
+        transform: scale(1);
+      }
+    }
+  `;
+
+  @property({ attribute: false }) results?: ResultSource;
+  @property({ attribute: false }) bus?: EventBus<TopicPayloads>;
+  @property({ attribute: false }) timers: Timers = browserTimers;
+
+  private animator?: ResultIconAnimator;
+  private offResults?: () => void;
+  private offBus?: () => void;
+  /** The mark whose animation is on screen; spin wins while both are set. */
+  private shown?: ResultMark;
+  private markedAt = new Map<ResultMark, number>();
+  /** Bumped whenever an animation has to start, so a fresh picture element plays it from 0. */
+  private plays = 0;
+  /** How far into its animation the shown mark already is when it starts to show. */
+  private playOffset = 0;
+
+  connectedCallback(): void {
+    super.connectedCallback();
+    this.listen();
+  }
+
+  disconnectedCallback(): void {
+    this.stopListening();
+    super.disconnectedCallback();
+  }
+
+  protected willUpdate(changed: PropertyValues<this>): void {
+    if ((changed.has('results') || changed.has('bus')) && this.isConnected) this.listen();
+  }
+
+  protected render() {
+    const url = this.results?.getResultIconUrl() ?? RESULT_PICTURES[Results.NEUTRAL];
+    const style = this.playOffset > 0 ? `animation-delay: -${this.playOffset}ms` : '';
+    return keyed(
+      this.plays,
+      html`<img src=${url} alt=${altText(url)} class=${this.shown ?? ''} style=${style} />`,
+    );
+  }
+
+  private listen(): void {
+    this.stopListening();
+    const animator = this.ensureAnimator();
+    this.offResults = this.results?.onChange(() => this.requestUpdate());
+    this.offBus = this.bus?.subscribe(Topics.EXERCISE_SUCCESS, (ok) => animator.onSuccessEvent(ok));
+  }
+
+  private stopListening(): void {
+    this.offResults?.();
+    this.offBus?.();
+    this.offResults = this.offBus = undefined;
+  }
+
+  private ensureAnimator(): ResultIconAnimator {
+    if (!this.animator) {
+      this.animator = new ResultIconAnimator(this.timers);
+      // Kept for the element's whole life: removal timers run on while it is detached.
+      this.animator.onChange(() => this.marksChanged());
+    }
+    return this.animator;
+  }
+
+  private marksChanged(): void {
+    const marks = this.animator?.marks ?? new Set<ResultMark>();
+    const now = performance.now();
+    for (const mark of marks) if (!this.markedAt.has(mark)) this.markedAt.set(mark, now);
+    for (const mark of [...this.markedAt.keys()]) if (!marks.has(mark)) this.markedAt.delete(mark);
+    const next: ResultMark | undefined = marks.has('spin')
+      ? 'spin'
+      : marks.has('scale')
+        ? 'scale'
+        : undefined;
+    if (next === this.shown) return;
+    this.shown = next;
+    if (next) {
+      this.plays++;
+      // A mark that shows only once the other one ended joins its own animation where it stands.
+      this.playOffset = Math.round(now - (this.markedAt.get(next) ?? now));
+    }
+    this.requestUpdate();
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'km-result-icon': ResultIconComponent;
+  }
+}
