@@ -19,5 +19,5 @@ export function makeServices() {
   const settings = new SettingsService(store);
   const exercises = new ExerciseService(store, loader, bus, navigation, dialogs, groups);
   const deps: PageDeps = { groups, money, settings, exercises, navigation, dialogs, bus };
-  return { ...deps, deps, store, loader };
+  return { groups, money, settings, exercises, navigation, dialogs, bus, deps, store, loader };
 }
