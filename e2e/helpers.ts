@@ -1,0 +1,68 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** Home row of a group, found by the start of its text. */
+export function groupRow(page: Page, text: string) {
+  return page.getByRole('button', { name: new RegExp(text) });
+}
+
+export async function openHome(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' }).first()).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+}
+
+/** Opens a group's list from home; `text` is a unique part of the group's text. */
+export async function openList(page: Page, text: string): Promise<void> {
+  await groupRow(page, text).tap();
+  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+}
+
+export async function openExercise(page: Page, n: number): Promise<void> {
+  await page.getByRole('button', { name: `Aufgabe ${n}`, exact: true }).tap();
+  await expect(page.getByRole('img', { name: /^Ergebnis:/ })).toBeVisible();
+}
+
+/** Types on the answer keypad: digits, "," for the comma, "<" for backspace, "=" for enter. */
+export async function typeKeys(page: Page, keys: string): Promise<void> {
+  const names: Record<string, string> = { ',': 'Komma', '<': 'Löschen', '=': 'Eingabe' };
+  for (const key of keys) {
+    await page.getByRole('button', { name: names[key] ?? key, exact: true }).tap();
+  }
+}
+
+export function display(page: Page) {
+  return page.getByRole('status');
+}
+
+export async function expectNoAxeViolations(page: Page): Promise<void> {
+  const results = await new AxeBuilder({ page })
+    .withTags(['wcag2a', 'wcag2aa', 'wcag21aa', 'wcag22aa'])
+    .analyze();
+  expect(
+    results.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target).join(' ')}`),
+  ).toEqual([]);
+}
+
+/** Screenshots for a person to look at; not compared by the tests. */
+export async function shoot(page: Page, name: string): Promise<void> {
+  const { width, height } = page.viewportSize()!;
+  await page.screenshot({ path: `screenshots/${name}-${width}x${height}.png` });
+}
+
+/** Every picture on the page has loaded. */
+export async function expectPicturesLoaded(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const images: HTMLImageElement[] = [];
+        const walk = (root: Document | ShadowRoot) => {
+          root.querySelectorAll('img').forEach((img) => images.push(img));
+          root.querySelectorAll('*').forEach((el) => el.shadowRoot && walk(el.shadowRoot));
+        };
+        walk(document);
+        return images.length > 0 && images.every((img) => img.complete && img.naturalWidth > 0);
+      }),
+    )
+    .toBe(true);
+}

@@ -1,0 +1,29 @@
+import { expect, test } from '@playwright/test';
+import { expectPicturesLoaded, openExercise, openHome, openList } from './helpers';
+
+test.use({ serviceWorkers: 'allow' });
+
+test('after one visit the app plays offline with every picture', async ({ page, context }) => {
+  await openHome(page);
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    // Precaching is done once the worker is active.
+    if (registration.active?.state !== 'activated') {
+      await new Promise((resolve) => registration.active?.addEventListener('statechange', resolve));
+    }
+  });
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
+  await expectPicturesLoaded(page);
+  await openList(page, 'Andy muss bezahlen');
+  await expectPicturesLoaded(page);
+  await openExercise(page, 1);
+  await expectPicturesLoaded(page);
+  await page.getByRole('button', { name: 'Schließen' }).tap();
+  await page.getByRole('button', { name: 'Schließen' }).tap();
+  await openList(page, 'Wie viel Geld ist es zusammen');
+  await expectPicturesLoaded(page);
+  await openExercise(page, 12);
+  await expectPicturesLoaded(page);
+});

@@ -1,0 +1,105 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  display,
+  expectNoAxeViolations,
+  openExercise,
+  openHome,
+  openList,
+  shoot,
+  typeKeys,
+} from './helpers';
+
+interface Journey {
+  group: string;
+  list: string;
+  /** A wrong answer, then the right one, for the first exercise. */
+  wrong: string;
+  right: string;
+  /** Wrong answers that use up the tries of the first exercise. */
+  tries: number;
+}
+
+const JOURNEYS: Journey[] = [
+  { group: 'group2', list: 'Schreibe den Betrag auf', wrong: '9', right: '', tries: 5 },
+  { group: 'group6', list: 'Berechne, wie viel Geld', wrong: '2,5', right: '3', tries: 10 },
+  { group: 'group7', list: 'Wie viel Geld ist es zusammen', wrong: '4', right: '3', tries: 3 },
+  { group: 'group8', list: 'geschenkt bekommt', wrong: '9', right: '', tries: 10 },
+];
+
+/** The right answer of the exercise shown, read from the shipped file. */
+async function rightAnswer(page: Page, journey: Journey, index: number): Promise<string> {
+  if (journey.right && index === 0) return journey.right;
+  const records = await page.evaluate(
+    (g) => fetch(`assets/data/${g}/exercises.json`).then((r) => r.json()),
+    journey.group,
+  );
+  const record = records.filter((r: { numberSpaces: number[] }) => r.numberSpaces.includes(100))[
+    index
+  ];
+  const euro = (n: number) =>
+    String(n)
+      .replace('.', ',')
+      .replace(/,(\d)$/, ',$10');
+  if (journey.group === 'group2') return euro(record.expected_answer);
+  if (journey.group === 'group8') return String(record.initial_amount + record.additional_amount);
+  throw new Error('no right answer for ' + journey.group);
+}
+
+for (const journey of JOURNEYS) {
+  test(`${journey.group}: a wrong answer, its correction, the next exercise`, async ({ page }) => {
+    await openHome(page);
+    await openList(page, journey.list);
+    await openExercise(page, 1);
+    await shoot(page, `${journey.group}-exercise`);
+
+    await typeKeys(page, `${journey.wrong}=`);
+    await expect(page.getByRole('img', { name: 'Ergebnis: falsch' })).toBeVisible();
+    await expect(display(page)).toContainText(journey.wrong);
+    await shoot(page, `${journey.group}-wrong`);
+    await expectNoAxeViolations(page);
+
+    for (let i = 0; i < journey.wrong.length; i++) await typeKeys(page, '<');
+    await expect(display(page)).not.toContainText(/\d/);
+    await typeKeys(page, `${await rightAnswer(page, journey, 0)}=`);
+    const success = page.getByRole('dialog', { name: 'Geschafft' });
+    await expect(success).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Ergebnis: richtig' })).toBeVisible();
+    await expect(success).toBeHidden({ timeout: 7000 });
+    await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible();
+    await expect(display(page)).not.toContainText(/\d/);
+  });
+
+  test(`${journey.group}: the try that reaches the limit opens "Zu viele Versuche"`, async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openList(page, journey.list);
+    await openExercise(page, 1);
+    for (let i = 0; i < journey.tries; i++) await typeKeys(page, `${journey.wrong}=`);
+    const failure = page.getByRole('dialog', { name: 'Zu viele Versuche' });
+    await expect(failure).toBeVisible();
+    if (journey.group === 'group7') {
+      await expectNoAxeViolations(page);
+      await shoot(page, 'failure-dialog');
+    }
+    await failure.getByRole('button', { name: 'Aufgabe wiederholen' }).tap();
+    await expect(failure).toBeHidden();
+    await expect(display(page)).not.toContainText(/\d/);
+    await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible();
+    // The restart counts afresh: one wrong answer does not fail again.
+    await typeKeys(page, `${journey.wrong}=`);
+    await expect(failure).toBeHidden();
+  });
+}
+
+test('solving the last exercise of a list returns to the list', async ({ page }) => {
+  const journey = JOURNEYS[3];
+  await openHome(page);
+  await openList(page, journey.list);
+  await openExercise(page, 8);
+  await typeKeys(page, `${await rightAnswer(page, journey, 7)}=`);
+  await page.waitForTimeout(3500);
+  await shoot(page, 'success-dialog-3.5s');
+  await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeHidden({ timeout: 4000 });
+  await expect(page.getByRole('button', { name: 'Aufgabe 8', exact: true })).toBeVisible();
+});
