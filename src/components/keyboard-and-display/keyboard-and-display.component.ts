@@ -1,0 +1,232 @@
+import { LitElement, css, html, svg, type PropertyValues } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { Topics, type TopicPayloads } from '../../enum/topics';
+import type { EventBus } from '../../platform/event-bus';
+import { ModelController } from '../../platform/model-controller';
+import { Keypad, type KeypadKey } from './keypad';
+
+const backspaceIcon = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" d="M9 5h11a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H9l-6-7Z"/><path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" d="m11 9 6 6m0-6-6 6"/></svg>`;
+
+const enterIcon = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round" d="M19 5v7a2 2 0 0 1-2 2H5m4-4-4 4 4 4"/></svg>`;
+
+type KeyFace = { key: KeypadKey; label: string; className: string };
+
+const digit = (key: KeypadKey): KeyFace => ({ key, label: key, className: 'digit' });
+
+const ROWS: KeyFace[][] = [
+  [
+    ...(['1', '2', '3', '4', '5'] as const).map(digit),
+    { key: ',', label: 'Komma', className: 'comma' },
+    { key: 'backspace', label: 'Löschen', className: 'backspace' },
+  ],
+  [
+    ...(['6', '7', '8', '9', '0'] as const).map(digit),
+    { key: 'enter', label: 'Eingabe', className: 'enter' },
+  ],
+];
+
+/** The keypad on which the child types an amount with a decimal comma and submits it. */
+@customElement('km-keyboard-and-display')
+export class KeyboardAndDisplayComponent extends LitElement {
+  static styles = css`
+    :host {
+      display: block;
+      padding: 8px 4px;
+      border-radius: 12px;
+      font-family: var(--km-font, inherit);
+      user-select: none;
+      -webkit-user-select: none;
+      -webkit-tap-highlight-color: transparent;
+    }
+
+    .display-area {
+      display: flex;
+      justify-content: center;
+      padding: 4px 0 10px;
+      border-radius: 12px;
+    }
+
+    .display {
+      box-sizing: border-box;
+      display: flex;
+      align-items: center;
+      gap: 8px;
+      width: 300px;
+      max-width: 100%;
+      min-height: 90px;
+      padding: 0 16px;
+      border-radius: 12px;
+      background: #fff;
+      color: #000;
+      font-size: 35px;
+    }
+
+    .value {
+      flex: 1;
+      min-width: 0;
+      text-align: right;
+      white-space: nowrap;
+    }
+
+    .panel {
+      box-sizing: border-box;
+      max-width: 600px;
+      margin: 0 auto;
+      padding: 4px;
+      border-radius: 12px;
+      background: #fff;
+    }
+
+    .row {
+      display: flex;
+    }
+
+    button {
+      box-sizing: border-box;
+      display: flex;
+      align-items: center;
+      justify-content: center;
+      min-width: 0;
+      min-height: 80px;
+      margin: 3px;
+      padding: 0;
+      border: 0;
+      border-radius: 10px;
+      background: #d0d0d0;
+      color: #000;
+      font-family: inherit;
+      font-size: 33px;
+      touch-action: manipulation;
+      cursor: pointer;
+    }
+
+    button:active {
+      background: #efefef;
+    }
+
+    button:focus-visible {
+      outline: 3px solid #1565c0;
+      outline-offset: 1px;
+    }
+
+    /* Widths on twelve units per row; the margins stay inside each share. */
+    .digit {
+      width: calc(15% - 6px);
+    }
+
+    .comma,
+    .backspace {
+      width: calc(12.5% - 6px);
+    }
+
+    .enter {
+      width: calc(25% - 6px);
+      background: #2e7d32;
+      color: #fff;
+    }
+
+    .enter:active {
+      background: #1b4d1e;
+    }
+
+    svg {
+      width: 50px;
+      max-width: 100%;
+      height: 50px;
+    }
+
+    :host([invalid]),
+    :host([invalid]) .display-area {
+      background: #ffeb3b;
+    }
+
+    :host([invalid]) .display {
+      background: #c62828;
+      color: #fff;
+    }
+  `;
+
+  @property({ attribute: false }) unitLabel = '';
+  @property({ type: Boolean, reflect: true }) invalid = false;
+  @property({ attribute: false }) bus?: EventBus<TopicPayloads>;
+
+  readonly keypad = new Keypad();
+
+  private subscribedBus?: EventBus<TopicPayloads>;
+  private offInit?: () => void;
+
+  constructor() {
+    super();
+    new ModelController(this, () => this.keypad);
+  }
+
+  connectedCallback(): void {
+    super.connectedCallback();
+    this.listen();
+  }
+
+  disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.stopListening();
+  }
+
+  protected willUpdate(changed: PropertyValues<this>): void {
+    if (changed.has('bus') && this.isConnected) this.listen();
+  }
+
+  private listen(): void {
+    if (this.subscribedBus === this.bus) return;
+    this.stopListening();
+    this.subscribedBus = this.bus;
+    this.offInit = this.bus?.subscribe(Topics.EXERCISE_INIT, () => this.keypad.reset());
+  }
+
+  private stopListening(): void {
+    this.offInit?.();
+    this.offInit = undefined;
+    this.subscribedBus = undefined;
+  }
+
+  private press(key: KeypadKey): void {
+    const text = this.keypad.keyPressed(key);
+    if (text === undefined) return;
+    this.dispatchEvent(
+      new CustomEvent<string>('submit-event', { detail: text, bubbles: true, composed: true }),
+    );
+  }
+
+  private renderKey(face: KeyFace) {
+    const content =
+      face.key === 'backspace' ? backspaceIcon : face.key === 'enter' ? enterIcon : face.key;
+    return html`<button
+      type="button"
+      class=${face.className}
+      aria-label=${face.label}
+      @click=${() => this.press(face.key)}
+    >
+      ${content}
+    </button>`;
+  }
+
+  render() {
+    const value = this.keypad.inputValue;
+    const label = value
+      ? `Eingabe: ${[value, this.unitLabel].filter(Boolean).join(' ')}`
+      : 'Eingabe';
+    return html`<div class="display-area">
+        <div class="display" role="status" aria-label=${label}>
+          <span class="value">${value}</span>
+          <span class="unit">${this.unitLabel}</span>
+        </div>
+      </div>
+      <div class="panel">
+        ${ROWS.map((row) => html`<div class="row">${row.map((face) => this.renderKey(face))}</div>`)}
+      </div>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'km-keyboard-and-display': KeyboardAndDisplayComponent;
+  }
+}
