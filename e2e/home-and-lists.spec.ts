@@ -30,8 +30,10 @@ test('home offers the seven groups in order, without history entries', async ({ 
   await expectPicturesLoaded(page);
   await expectNoAxeViolations(page);
   await shoot(page, 'home');
+  const entries = await page.evaluate(() => history.length);
   await openList(page, OFFERED[0][0]);
-  expect(await page.evaluate(() => history.length)).toBe(1);
+  await openExercise(page, 1);
+  expect(await page.evaluate(() => [history.length, location.pathname])).toEqual([entries, '/']);
 });
 
 for (const [text, count] of OFFERED) {

@@ -75,7 +75,8 @@ for (const journey of JOURNEYS) {
     await openHome(page);
     await openList(page, journey.list);
     await openExercise(page, 1);
-    for (let i = 0; i < journey.tries; i++) await typeKeys(page, `${journey.wrong}=`);
+    // Enter again submits the text that stays on the display.
+    await typeKeys(page, `${journey.wrong}${'='.repeat(journey.tries)}`);
     const failure = page.getByRole('dialog', { name: 'Zu viele Versuche' });
     await expect(failure).toBeVisible();
     if (journey.group === 'group7') {

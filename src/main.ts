@@ -27,4 +27,7 @@ const app = new AppComponent({
 });
 void app.start();
 
+// Safari ignores touch-action for pinch zoom; its gesture events can still be refused.
+document.addEventListener('gesturestart', (event) => event.preventDefault());
+
 registerSW({ immediate: true });

@@ -28,7 +28,10 @@ export class BrowserDevice implements DeviceServices {
     const status = document.querySelector<HTMLMetaElement>(
       'meta[name="apple-mobile-web-app-status-bar-style"]',
     );
-    if (theme) theme.content = getComputedStyle(document.documentElement).getPropertyValue('--theme').trim() || theme.content;
+    if (theme)
+      theme.content =
+        getComputedStyle(document.documentElement).getPropertyValue('--theme').trim() ||
+        theme.content;
     if (status) status.content = 'default';
   }
 

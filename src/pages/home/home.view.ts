@@ -46,7 +46,11 @@ export class HomeView extends ScreenElement<HomePage> {
     return html`
       <header class="title-bar">
         <h1>Wir rechnen mit Geld</h1>
-        <button class="icon-button" aria-label="Einstellungen" @click=${() => this.model.showSettings()}>
+        <button
+          class="icon-button"
+          aria-label="Einstellungen"
+          @click=${() => this.model.showSettings()}
+        >
           ${gearIcon}
         </button>
       </header>

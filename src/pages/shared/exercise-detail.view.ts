@@ -47,7 +47,10 @@ export abstract class ExerciseDetailView<
   protected abstract renderBody(exercise: E): unknown;
 
   protected picture(assetId: number): TemplateResult {
-    return html`<km-money-picture .money=${this.deps.money} asset-id=${assetId}></km-money-picture>`;
+    return html`<km-money-picture
+      .money=${this.deps.money}
+      asset-id=${assetId}
+    ></km-money-picture>`;
   }
 
   protected pieces(assetIds: number[]): TemplateResult {
@@ -65,13 +68,18 @@ export abstract class ExerciseDetailView<
       </header>
       <main class="body ${this.scrolls ? '' : 'fixed'}">
         <div class="column">
-          ${exercise
-            ? html`<div class="task">
-                  ${this.renderTask(exercise)}
-                  <km-result-icon .results=${this.deps.exercises} .bus=${this.deps.bus}></km-result-icon>
-                </div>
-                ${this.renderBody(exercise)}`
-            : nothing}
+          ${
+            exercise
+              ? html`<div class="task">
+                    ${this.renderTask(exercise)}
+                    <km-result-icon
+                      .results=${this.deps.exercises}
+                      .bus=${this.deps.bus}
+                    ></km-result-icon>
+                  </div>
+                  ${this.renderBody(exercise)}`
+              : nothing
+          }
         </div>
       </main>
     `;

@@ -35,7 +35,10 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
   protected abstract renderRow(exercise: E): TemplateResult;
 
   protected picture(assetId: number): TemplateResult {
-    return html`<km-money-picture .money=${this.deps.money} asset-id=${assetId}></km-money-picture>`;
+    return html`<km-money-picture
+      .money=${this.deps.money}
+      asset-id=${assetId}
+    ></km-money-picture>`;
   }
 
   render() {

@@ -4,7 +4,9 @@ import { ModelController } from '../../platform/model-controller';
 import type { PageDeps } from './page-deps';
 
 /** A screen's element: draws its plain model and forwards the stack's lifecycle to it. */
-export abstract class ScreenElement<M extends ChangeSignal & { willEnter(): unknown }> extends LitElement {
+export abstract class ScreenElement<
+  M extends ChangeSignal & { willEnter(): unknown },
+> extends LitElement {
   constructor(
     protected deps: PageDeps,
     readonly model: M,

@@ -6,7 +6,10 @@ import type { PageDeps } from '../../shared/page-deps';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-1-detail')
-export class Group1ExerciseDetailView extends ExerciseDetailView<Group1Exercise, ExerciseDetailPage> {
+export class Group1ExerciseDetailView extends ExerciseDetailView<
+  Group1Exercise,
+  ExerciseDetailPage
+> {
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
   }

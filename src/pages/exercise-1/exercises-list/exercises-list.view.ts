@@ -11,6 +11,8 @@ export class Group1ExercisesListView extends ExercisesListView<Group1Exercise> {
   }
 
   protected renderRow(exercise: Group1Exercise) {
-    return html`<span class="pieces">${exercise.preset_coin_ids.map((id) => this.picture(id))}</span>`;
+    return html`<span class="pieces"
+      >${exercise.preset_coin_ids.map((id) => this.picture(id))}</span
+    >`;
   }
 }

@@ -7,13 +7,16 @@ import type { PageDeps } from '../../shared/page-deps';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-2-detail')
-export class Group2ExerciseDetailView extends ExerciseDetailView<Group2Exercise, ExerciseDetailPage> {
+export class Group2ExerciseDetailView extends ExerciseDetailView<
+  Group2Exercise,
+  ExerciseDetailPage
+> {
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
   }
 
   protected renderTask(_exercise: Group2Exercise) {
-    return html`<p class="task-text">${this.model.group?.text ?? ""}</p>`;
+    return html`<p class="task-text">${this.model.group?.text ?? ''}</p>`;
   }
 
   protected renderBody(exercise: Group2Exercise) {

@@ -6,7 +6,10 @@ import type { PageDeps } from '../../shared/page-deps';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-3-detail')
-export class Group3ExerciseDetailView extends ExerciseDetailView<Group3Exercise, ExerciseDetailPage> {
+export class Group3ExerciseDetailView extends ExerciseDetailView<
+  Group3Exercise,
+  ExerciseDetailPage
+> {
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
     this.scrolls = true;

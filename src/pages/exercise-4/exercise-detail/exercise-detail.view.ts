@@ -6,7 +6,10 @@ import type { PageDeps } from '../../shared/page-deps';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-4-detail')
-export class Group4ExerciseDetailView extends ExerciseDetailView<Group4Exercise, ExerciseDetailPage> {
+export class Group4ExerciseDetailView extends ExerciseDetailView<
+  Group4Exercise,
+  ExerciseDetailPage
+> {
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
   }

@@ -6,7 +6,10 @@ import type { PageDeps } from '../../shared/page-deps';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-5-detail')
-export class Group5ExerciseDetailView extends ExerciseDetailView<Group5Exercise, ExerciseDetailPage> {
+export class Group5ExerciseDetailView extends ExerciseDetailView<
+  Group5Exercise,
+  ExerciseDetailPage
+> {
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
     this.scrolls = true;

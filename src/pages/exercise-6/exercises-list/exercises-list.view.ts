@@ -12,6 +12,9 @@ export class Group6ExercisesListView extends ExercisesListView<Group6Exercise> {
   }
 
   protected renderRow(exercise: Group6Exercise) {
-    return html`<km-payment-line .money=${this.deps.money} .exercise=${exercise}></km-payment-line>`;
+    return html`<km-payment-line
+      .money=${this.deps.money}
+      .exercise=${exercise}
+    ></km-payment-line>`;
   }
 }

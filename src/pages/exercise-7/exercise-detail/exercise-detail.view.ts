@@ -7,13 +7,16 @@ import type { PageDeps } from '../../shared/page-deps';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-7-detail')
-export class Group7ExerciseDetailView extends ExerciseDetailView<Group7Exercise, ExerciseDetailPage> {
+export class Group7ExerciseDetailView extends ExerciseDetailView<
+  Group7Exercise,
+  ExerciseDetailPage
+> {
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
   }
 
   protected renderTask(_exercise: Group7Exercise) {
-    return html`<p class="task-text">${this.model.group?.text ?? ""}</p>`;
+    return html`<p class="task-text">${this.model.group?.text ?? ''}</p>`;
   }
 
   protected renderBody(exercise: Group7Exercise) {

@@ -7,7 +7,10 @@ import type { PageDeps } from '../../shared/page-deps';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-8-detail')
-export class Group8ExerciseDetailView extends ExerciseDetailView<Group8Exercise, ExerciseDetailPage> {
+export class Group8ExerciseDetailView extends ExerciseDetailView<
+  Group8Exercise,
+  ExerciseDetailPage
+> {
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
   }

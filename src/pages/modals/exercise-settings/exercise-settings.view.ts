@@ -102,40 +102,46 @@ export class ExerciseSettingsView
         <button class="close" aria-label="Schließen" @click=${this.dismiss}>${crossIcon}</button>
       </div>
       <div class="content">
-        ${availableSettings.numberSpace
-          ? this.group(
-              'Zahlraum',
-              [
-                { label: '10 Zahlraum', value: '10' },
-                { label: '100 Zahlraum', value: '100' },
-              ],
-              (value) => Number(value) === numberSpace,
-              (value) => this.model.updateNumberSpace(value as '10' | '100'),
-            )
-          : ''}
-        ${availableSettings.control
-          ? this.group(
-              'Control',
-              [
-                { label: 'Click', value: 'click' },
-                { label: 'Drag & Drop', value: 'dragAndDrop' },
-              ],
-              (value) => value === control,
-              (value) => this.model.updateControl(value as 'click' | 'dragAndDrop'),
-            )
-          : ''}
-        ${availableSettings.simplicity
-          ? this.group(
-              'Simplicity',
-              [
-                { label: 'Simple', value: 'simple' },
-                { label: 'Medium', value: 'medium' },
-                { label: 'Advanced', value: 'advanced', disabled: true },
-              ],
-              (value) => value === simplicity,
-              (value) => this.model.updateSimplicity(value as 'simple' | 'medium'),
-            )
-          : ''}
+        ${
+          availableSettings.numberSpace
+            ? this.group(
+                'Zahlraum',
+                [
+                  { label: '10 Zahlraum', value: '10' },
+                  { label: '100 Zahlraum', value: '100' },
+                ],
+                (value) => Number(value) === numberSpace,
+                (value) => this.model.updateNumberSpace(value as '10' | '100'),
+              )
+            : ''
+        }
+        ${
+          availableSettings.control
+            ? this.group(
+                'Control',
+                [
+                  { label: 'Click', value: 'click' },
+                  { label: 'Drag & Drop', value: 'dragAndDrop' },
+                ],
+                (value) => value === control,
+                (value) => this.model.updateControl(value as 'click' | 'dragAndDrop'),
+              )
+            : ''
+        }
+        ${
+          availableSettings.simplicity
+            ? this.group(
+                'Simplicity',
+                [
+                  { label: 'Simple', value: 'simple' },
+                  { label: 'Medium', value: 'medium' },
+                  { label: 'Advanced', value: 'advanced', disabled: true },
+                ],
+                (value) => value === simplicity,
+                (value) => this.model.updateSimplicity(value as 'simple' | 'medium'),
+              )
+            : ''
+        }
       </div>
     `;
   }
