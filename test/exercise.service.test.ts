@@ -7,7 +7,8 @@ import { RESULT_MODAL, SUCCESS_MODAL } from '../src/services/exercise.service';
 import { settle } from './fakes';
 import { makeServices } from './services';
 
-const group = (id: number) => ({ id, title: 'T', imageUrl: '', text: '', refactored: true }) as Group;
+const group = (id: number) =>
+  ({ id, title: 'T', imageUrl: '', text: '', refactored: true }) as Group;
 
 function withEvents() {
   const s = makeServices();

@@ -38,7 +38,7 @@ describe('exercise list', () => {
     expect(store.values.get(SettingKeys.NUMBER_SPACE)).toBe('10');
   });
 
-  it('opens the tapped exercise on the group\'s exercise screen', async () => {
+  it("opens the tapped exercise on the group's exercise screen", async () => {
     const { list, exercises, navigation } = await openList(1);
     list.showExerciseDetail(list.exercises[2]);
     expect(exercises.activeExercise).toBe(list.exercises[2]);

@@ -5,7 +5,9 @@ import type { DeviceServices } from '../src/platform/device';
 import { settle } from './fakes';
 import { makeServices } from './services';
 
-function start(opts: { isDevice?: boolean; prepare?: (s: ReturnType<typeof makeServices>) => void } = {}) {
+function start(
+  opts: { isDevice?: boolean; prepare?: (s: ReturnType<typeof makeServices>) => void } = {},
+) {
   const s = makeServices();
   opts.prepare?.(s);
   const steps: string[] = [];
@@ -72,7 +74,9 @@ describe('start-up', () => {
   });
 
   it('starts with the defaults in memory when the store fails on every call', async () => {
-    const { exercises, done, log, steps } = start({ prepare: ({ store }) => (store.failing = true) });
+    const { exercises, done, log, steps } = start({
+      prepare: ({ store }) => (store.failing = true),
+    });
     await done;
     await settle();
     expect(exercises.numberSpace).toBe(100);

@@ -29,11 +29,31 @@ export abstract class ExerciseDetailView<
       }
       km-result-icon {
         flex: none;
+        margin-left: auto;
       }
       .pieces.card {
         padding: 10px;
         min-height: 80px;
         justify-content: center;
+      }
+      .pieces.card,
+      .task-box {
+        margin-bottom: 12px;
+      }
+      .task-box {
+        padding: 12px 16px;
+      }
+      .task-box.counted {
+        flex: 1;
+        display: flex;
+        align-items: center;
+        gap: 12px;
+        margin-bottom: 0;
+      }
+      .word-problem {
+        font-size: 24px;
+        line-height: 1.4;
+        margin: 0 0 12px;
       }
     `,
   ];

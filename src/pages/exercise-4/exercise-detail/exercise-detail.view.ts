@@ -15,8 +15,10 @@ export class Group4ExerciseDetailView extends ExerciseDetailView<
   }
 
   protected renderTask(exercise: Group4Exercise) {
-    return html`<p class="task-text">${exercise.text}</p>
-      ${this.picture(exercise.asset_id)}`;
+    return html`<div class="task-box card counted">
+      <p class="task-text">${exercise.text}</p>
+      ${this.picture(exercise.asset_id)}
+    </div>`;
   }
 
   protected renderBody(_exercise: Group4Exercise) {

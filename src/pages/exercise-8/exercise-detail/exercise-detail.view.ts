@@ -20,7 +20,7 @@ export class Group8ExerciseDetailView extends ExerciseDetailView<
   }
 
   protected renderBody(exercise: Group8Exercise) {
-    return html`<p class="word-problem card">${exercise.text}</p>
+    return html`<p class="word-problem task-box card">${exercise.text}</p>
       <km-keyboard-and-display
         .bus=${this.deps.bus}
         .unitLabel=${exercise.expected_answer_unit_label}
