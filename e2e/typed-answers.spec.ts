@@ -104,3 +104,24 @@ test('solving the last exercise of a list returns to the list', async ({ page })
   await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeHidden({ timeout: 4000 });
   await expect(page.getByRole('button', { name: 'Aufgabe 8', exact: true })).toBeVisible();
 });
+
+test('the keypad fits under the task and pieces, with keys of at least 80 px', async ({ page }) => {
+  await openHome(page);
+  await openList(page, 'Wie viel Geld ist es zusammen');
+  const viewport = page.viewportSize()!;
+  for (const n of [1, 12, 13]) {
+    await openExercise(page, n);
+    for (const name of ['1', 'Komma', 'Eingabe']) {
+      const key = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(key.height).toBeGreaterThanOrEqual(80);
+      expect(key.x + key.width).toBeLessThanOrEqual(viewport.width);
+      await expect
+        .poll(async () => {
+          const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+          return box.y + box.height <= viewport.height;
+        })
+        .toBe(true);
+    }
+    await page.getByRole('button', { name: 'Schließen' }).tap();
+  }
+});

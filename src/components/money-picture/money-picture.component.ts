@@ -19,19 +19,20 @@ export class MoneyPictureComponent extends LitElement {
     }
     img {
       display: block;
-      max-width: 160px;
-      max-height: 80px;
+      /* A screen that must not scroll may shrink its pieces to fit. */
+      max-width: calc(160px * var(--km-piece-scale, 1));
+      max-height: calc(80px * var(--km-piece-scale, 1));
       width: auto;
       height: auto;
       user-select: none;
       -webkit-user-drag: none;
     }
     img.coin {
-      max-width: 80px;
+      max-width: calc(80px * var(--km-piece-scale, 1));
     }
     .missing {
-      width: 80px;
-      height: 80px;
+      width: calc(80px * var(--km-piece-scale, 1));
+      height: calc(80px * var(--km-piece-scale, 1));
     }
   `;
 

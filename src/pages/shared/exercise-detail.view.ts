@@ -60,6 +60,51 @@ export abstract class ExerciseDetailView<
 
   /** Scrolling screens override this. */
   protected scrolls = false;
+  private pieceScale = 1;
+  private fittedExercise?: E | null;
+  // A new screen size starts afresh; pictures that load later only ever shrink the pieces.
+  private screenSize = new ResizeObserver(() => this.fitPieces(true));
+  private contentSize = new ResizeObserver(() => this.fitPieces(false));
+
+  connectedCallback(): void {
+    super.connectedCallback();
+    this.screenSize.observe(this);
+  }
+
+  disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.screenSize.disconnect();
+    this.contentSize.disconnect();
+  }
+
+  protected firstUpdated(): void {
+    const column = this.renderRoot.querySelector('.column');
+    if (column) this.contentSize.observe(column);
+  }
+
+  protected updated(): void {
+    const afresh = this.fittedExercise !== this.model.exercise;
+    this.fittedExercise = this.model.exercise;
+    this.fitPieces(afresh);
+  }
+
+  /**
+   * A screen that does not scroll shrinks its pieces in steps until everything fits, so the
+   * keypad stays whole under a long row of notes on a phone.
+   */
+  private fitPieces(afresh: boolean): void {
+    const body = this.renderRoot.querySelector<HTMLElement>('.body.fixed');
+    if (!body) return;
+    if (afresh) this.setPieceScale(1);
+    while (body.scrollHeight > body.clientHeight + 1 && this.pieceScale > 0.5) {
+      this.setPieceScale(Math.round((this.pieceScale - 0.1) * 10) / 10);
+    }
+  }
+
+  private setPieceScale(scale: number): void {
+    this.pieceScale = scale;
+    this.style.setProperty('--km-piece-scale', String(scale));
+  }
 
   /** The task text at the top, or nothing where the group has none. */
   protected abstract renderTask(exercise: E): unknown;
