@@ -1,5 +1,4 @@
-import type { ScreenStack } from './screen-stack';
-import type { AppScreen } from './routes';
+import type { AppScreen, ScreenStack } from './screen-stack';
 
 /**
  * The single screen area: every screen of the stack stays in the document, so a screen

@@ -9,8 +9,7 @@ import { ExerciseService } from '../services/exercise.service';
 import { GroupService } from '../services/group.service';
 import { MoneyService } from '../services/money.service';
 import { SettingsService } from '../services/settings.service';
-import { ScreenStack, type ScreenFactory } from './screen-stack';
-import type { AppScreen } from './routes';
+import { ScreenStack, type AppScreen, type ScreenFactory } from './screen-stack';
 
 export interface Platform {
   store: KeyValueStore;

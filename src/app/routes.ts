@@ -1,4 +1,4 @@
-import type { Screen, ScreenFactory } from './screen-stack';
+import type { AppScreen, ScreenFactory } from './screen-stack';
 import type { Container } from './container';
 import { HomeView } from '../pages/home/home.view';
 import { Group1ExercisesListView } from '../pages/exercise-1/exercises-list/exercises-list.view';
@@ -25,9 +25,6 @@ import { CanvasConfetti } from '../platform/confetti';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
-
-/** A screen is an element on the stack. */
-export type AppScreen = Screen & HTMLElement;
 
 type ScreenClass = new (deps: Container) => AppScreen;
 

@@ -10,6 +10,9 @@ export interface Screen {
 
 export type ScreenFactory<S extends Screen = Screen> = () => S;
 
+/** In the app a screen is an element on the stack. */
+export type AppScreen = Screen & HTMLElement;
+
 interface Entry<S> {
   path: string;
   screen: S;
