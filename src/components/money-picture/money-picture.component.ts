@@ -53,3 +53,8 @@ export class MoneyPictureComponent extends LitElement {
     />`;
   }
 }
+
+/** The picture of the piece with this id, as every screen shows it. */
+export function moneyPicture(money: MoneyService, assetId: number) {
+  return html`<km-money-picture .money=${money} asset-id=${assetId}></km-money-picture>`;
+}

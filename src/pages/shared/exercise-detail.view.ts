@@ -1,5 +1,5 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
-import '../../components/money-picture/money-picture.component';
+import { moneyPicture } from '../../components/money-picture/money-picture.component';
 import '../../components/result-icon/result-icon.component';
 import { crossIcon } from '../../components/icons';
 import type { Exercise } from '../../content/types';
@@ -112,10 +112,7 @@ export abstract class ExerciseDetailView<
   protected abstract renderBody(exercise: E): unknown;
 
   protected picture(assetId: number): TemplateResult {
-    return html`<km-money-picture
-      .money=${this.deps.money}
-      asset-id=${assetId}
-    ></km-money-picture>`;
+    return moneyPicture(this.deps.money, assetId);
   }
 
   protected pieces(assetIds: number[]): TemplateResult {

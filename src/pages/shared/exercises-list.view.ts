@@ -1,6 +1,6 @@
 import { css, html, type TemplateResult } from 'lit';
 import '../../components/close-button/close-button.component';
-import '../../components/money-picture/money-picture.component';
+import { moneyPicture } from '../../components/money-picture/money-picture.component';
 import { gearIcon } from '../../components/icons';
 import type { Exercise } from '../../content/types';
 import type { ExerciseSettingsFlags } from './exercise-settings-flags';
@@ -35,10 +35,7 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
   protected abstract renderRow(exercise: E): TemplateResult;
 
   protected picture(assetId: number): TemplateResult {
-    return html`<km-money-picture
-      .money=${this.deps.money}
-      asset-id=${assetId}
-    ></km-money-picture>`;
+    return moneyPicture(this.deps.money, assetId);
   }
 
   render() {

@@ -1,7 +1,8 @@
 import { css } from 'lit';
+import { iconButtonStyles } from '../../components/icon-button.styles';
 
 /** The look every screen shares: a title bar over a body that fills the rest. */
-export const screenStyles = css`
+const baseStyles = css`
   :host {
     display: flex;
     flex-direction: column;
@@ -30,21 +31,6 @@ export const screenStyles = css`
     overflow: hidden;
     text-overflow: ellipsis;
     white-space: nowrap;
-  }
-  .icon-button {
-    font-size: 30px;
-    width: 56px;
-    height: 56px;
-    display: grid;
-    place-items: center;
-    border: 0;
-    border-radius: 50%;
-    background: transparent;
-    color: inherit;
-    touch-action: manipulation;
-  }
-  .icon-button:active {
-    background: rgb(255 255 255 / 0.25);
   }
   .body {
     flex: 1;
@@ -87,3 +73,5 @@ export const screenStyles = css`
     background: #dde8f8;
   }
 `;
+
+export const screenStyles = [iconButtonStyles, baseStyles];

@@ -1,30 +1,12 @@
 import type { Group2Exercise } from '../../../content/types';
-import { Results } from '../../../enum/results';
-import { ExerciseDetailFrame } from '../../shared/exercise-detail.frame';
+import { TypedAnswerFrame } from '../../shared/typed-answer.frame';
 
 /** Counting money: the typed total is judged as money notation, by text. */
-export class ExerciseDetailPage extends ExerciseDetailFrame<Group2Exercise> {
-  inputValue = '';
-
-  protected setUpExercise(): void {
-    this.inputValue = '';
-  }
-
-  keyboardSubmitted(text: string): void {
-    this.inputValue = text;
-    this.calculateResult();
-  }
-
+export class ExerciseDetailPage extends TypedAnswerFrame<Group2Exercise> {
   /** 1.5 must be typed as 1,50 and 3 as 3: a whole amount has no decimals, cents have two. */
-  calculateResult(): void {
-    if (!this.exercise) return;
+  protected isRightAnswer(exercise: Group2Exercise): boolean {
     const service = this.deps.exercises;
-    const expected = service.handleZeroInTheEnd(this.exercise.expected_answer, true);
-    if (service.handleZeroInTheEnd(this.inputValue, false) === expected) {
-      service.alertSuccess();
-      return;
-    }
-    service.checkTries();
-    service.displayResultIconUrl(Results.NEGATIVE);
+    const expected = service.handleZeroInTheEnd(exercise.expected_answer, true);
+    return service.handleZeroInTheEnd(this.inputValue, false) === expected;
   }
 }

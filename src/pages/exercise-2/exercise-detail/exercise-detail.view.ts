@@ -1,16 +1,12 @@
 import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import '../../../components/keyboard-and-display/keyboard-and-display.component';
 import type { Group2Exercise } from '../../../content/types';
-import { ExerciseDetailView } from '../../shared/exercise-detail.view';
+import { TypedAnswerView } from '../../shared/typed-answer.view';
 import type { PageDeps } from '../../shared/page-deps';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-2-detail')
-export class Group2ExerciseDetailView extends ExerciseDetailView<
-  Group2Exercise,
-  ExerciseDetailPage
-> {
+export class Group2ExerciseDetailView extends TypedAnswerView<Group2Exercise, ExerciseDetailPage> {
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
   }
@@ -20,11 +16,6 @@ export class Group2ExerciseDetailView extends ExerciseDetailView<
   }
 
   protected renderBody(exercise: Group2Exercise) {
-    return html`${this.pieces(exercise.coin_ids)}
-      <km-keyboard-and-display
-        .bus=${this.deps.bus}
-        .unitLabel=${exercise.expected_answer_unit_label}
-        @submit-event=${(event: CustomEvent<string>) => this.model.keyboardSubmitted(event.detail)}
-      ></km-keyboard-and-display>`;
+    return html`${this.pieces(exercise.coin_ids)}${this.keypad(exercise)}`;
   }
 }

@@ -1,19 +1,17 @@
 import type { AssetType, Group7Exercise, MoneyAsset } from '../../../content/types';
-import { Results } from '../../../enum/results';
 import { sumInEuro } from '../../../services/money-math';
-import { ExerciseDetailFrame } from '../../shared/exercise-detail.frame';
+import { TypedAnswerFrame } from '../../shared/typed-answer.frame';
 
 /** Adding amounts: the typed total of the row is judged as a number. */
-export class ExerciseDetailPage extends ExerciseDetailFrame<Group7Exercise> {
+export class ExerciseDetailPage extends TypedAnswerFrame<Group7Exercise> {
   assets: MoneyAsset[] = [];
   /** 0 until the number space's pieces have arrived; an earlier answer is judged against it. */
   expectedResult = 0;
-  inputValue = '';
 
   protected setUpExercise(exercise: Group7Exercise): boolean {
     this.expectedResult = 0;
     if (!Array.isArray(exercise.asset_ids)) return false;
-    this.inputValue = '';
+    super.setUpExercise(exercise);
     this.deps.money
       .getAllByCurrency('euro')
       .then((assets) => {
@@ -38,19 +36,7 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group7Exercise> {
     return this.deps.money.getAssetById(assetId)?.type;
   }
 
-  keyboardSubmitted(text: string): void {
-    this.inputValue = text;
-    this.calculateResult();
-  }
-
-  calculateResult(): void {
-    if (!this.exercise) return;
-    const service = this.deps.exercises;
-    if (Number(this.inputValue) === this.expectedResult) {
-      service.alertSuccess();
-      return;
-    }
-    service.checkTries();
-    service.displayResultIconUrl(Results.NEGATIVE);
+  protected isRightAnswer(): boolean {
+    return Number(this.inputValue) === this.expectedResult;
   }
 }

@@ -13,6 +13,49 @@ interface Choice {
   disabled?: boolean;
 }
 
+interface Section {
+  flag: keyof ExerciseSettingsFlags;
+  header: string;
+  choices: Choice[];
+  marked(page: ExerciseSettingsPage, value: string): boolean;
+  choose(page: ExerciseSettingsPage, value: string): void;
+}
+
+const SECTIONS: Section[] = [
+  {
+    flag: 'numberSpace',
+    header: 'Zahlraum',
+    choices: [
+      { label: '10 Zahlraum', value: '10' },
+      { label: '100 Zahlraum', value: '100' },
+    ],
+    marked: (page, value) => Number(value) === page.numberSpace,
+    choose: (page, value) => page.updateNumberSpace(value as '10' | '100'),
+  },
+  {
+    flag: 'control',
+    header: 'Control',
+    choices: [
+      { label: 'Click', value: 'click' },
+      { label: 'Drag & Drop', value: 'dragAndDrop' },
+    ],
+    marked: (page, value) => value === page.control,
+    choose: (page, value) => page.updateControl(value as 'click' | 'dragAndDrop'),
+  },
+  {
+    flag: 'simplicity',
+    header: 'Simplicity',
+    choices: [
+      { label: 'Simple', value: 'simple' },
+      { label: 'Medium', value: 'medium' },
+      // Offered, but it cannot be chosen yet.
+      { label: 'Advanced', value: 'advanced', disabled: true },
+    ],
+    marked: (page, value) => value === page.simplicity,
+    choose: (page, value) => page.updateSimplicity(value as 'simple' | 'medium'),
+  },
+];
+
 @customElement('km-exercise-settings')
 export class ExerciseSettingsView
   extends LitElement
@@ -95,63 +138,20 @@ export class ExerciseSettingsView
   }
 
   render() {
-    const { availableSettings, numberSpace, control, simplicity } = this.model;
     return html`
       <div class="title-bar">
         <h2>Einstellungen</h2>
         <button class="close" aria-label="Schließen" @click=${this.dismiss}>${crossIcon}</button>
       </div>
       <div class="content">
-        ${
-          availableSettings.numberSpace
-            ? this.group(
-                'Zahlraum',
-                [
-                  { label: '10 Zahlraum', value: '10' },
-                  { label: '100 Zahlraum', value: '100' },
-                ],
-                (value) => Number(value) === numberSpace,
-                (value) => this.model.updateNumberSpace(value as '10' | '100'),
-              )
-            : ''
-        }
-        ${
-          availableSettings.control
-            ? this.group(
-                'Control',
-                [
-                  { label: 'Click', value: 'click' },
-                  { label: 'Drag & Drop', value: 'dragAndDrop' },
-                ],
-                (value) => value === control,
-                (value) => this.model.updateControl(value as 'click' | 'dragAndDrop'),
-              )
-            : ''
-        }
-        ${
-          availableSettings.simplicity
-            ? this.group(
-                'Simplicity',
-                [
-                  { label: 'Simple', value: 'simple' },
-                  { label: 'Medium', value: 'medium' },
-                  { label: 'Advanced', value: 'advanced', disabled: true },
-                ],
-                (value) => value === simplicity,
-                (value) => this.model.updateSimplicity(value as 'simple' | 'medium'),
-              )
-            : ''
-        }
+        ${SECTIONS.filter((section) => this.model.availableSettings[section.flag]).map((section) =>
+          this.group(section),
+        )}
       </div>
     `;
   }
 
-  private group(
-    header: string,
-    choices: Choice[],
-    marked: (value: string) => boolean,
-    choose: (value: string) => void,
-  ) {
+  private group({ header, choices, marked, choose }: Section) {
     const id = `group-${header}`;
     return html`<section>
       <h3 id=${id}>${header}</h3>
@@ -163,9 +163,9 @@ export class ExerciseSettingsView
                 type="radio"
                 name=${header}
                 .value=${choice.value}
-                .checked=${marked(choice.value)}
+                .checked=${marked(this.model, choice.value)}
                 ?disabled=${choice.disabled}
-                @change=${() => choose(choice.value)}
+                @change=${() => choose(this.model, choice.value)}
               />
               ${choice.label}
             </label>`,

@@ -1,0 +1,20 @@
+import { html } from 'lit';
+import '../../components/keyboard-and-display/keyboard-and-display.component';
+import type { Exercise } from '../../content/types';
+import { ExerciseDetailView } from './exercise-detail.view';
+import type { TypedAnswerFrame } from './typed-answer.frame';
+
+/** An exercise screen whose body ends with the answer keypad. */
+export abstract class TypedAnswerView<
+  E extends Exercise & { expected_answer_unit_label?: string },
+  M extends TypedAnswerFrame<E>,
+> extends ExerciseDetailView<E, M> {
+  protected keypad(exercise: E, invalid = false) {
+    return html`<km-keyboard-and-display
+      .bus=${this.deps.bus}
+      .unitLabel=${exercise.expected_answer_unit_label ?? ''}
+      .invalid=${invalid}
+      @submit-event=${(event: CustomEvent<string>) => this.model.keyboardSubmitted(event.detail)}
+    ></km-keyboard-and-display>`;
+  }
+}
