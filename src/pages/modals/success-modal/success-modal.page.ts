@@ -1,17 +1,16 @@
 import { LitElement, css, html, svg } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { CanvasConfetti, type Confetti } from '../../../platform/confetti';
+import type { Confetti } from '../../../platform/confetti';
 import type { DialogContent } from '../../../platform/dialogs';
 import { browserTimers, type Timers } from '../../../platform/timers';
 import { SuccessModal, type SuccessModalProps, type SuccessModalRecord } from './success-modal';
 
-let sharedConfetti: Confetti | undefined;
-
-// Only used when the dialog factory hands none over; one layer for the whole app.
-function fallbackConfetti(): Confetti {
-  sharedConfetti ??= new CanvasConfetti();
-  return sharedConfetti;
-}
+const noConfetti: Confetti = {
+  setMaxPieces: () => undefined,
+  setSpeed: () => undefined,
+  start: () => undefined,
+  stopAdding: () => undefined,
+};
 
 const sparkle = (x: number, y: number, size: number, colour: string) => svg`
   <path
@@ -166,7 +165,8 @@ export class SuccessModalPage
 
   @property({ attribute: false }) props: SuccessModalProps = { nextExercise: true };
   @property({ attribute: false }) close: (record: SuccessModalRecord) => void = () => undefined;
-  @property({ attribute: false }) confetti?: Confetti;
+  /** Set by whoever creates the dialog; without it the dialog celebrates without confetti. */
+  @property({ attribute: false }) confetti: Confetti = noConfetti;
   @property({ attribute: false }) timers: Timers = browserTimers;
 
   readonly label = 'Geschafft';
@@ -176,11 +176,8 @@ export class SuccessModalPage
   connectedCallback(): void {
     super.connectedCallback();
     if (this.timeline) return;
-    this.timeline = new SuccessModal(
-      this.props,
-      this.confetti ?? fallbackConfetti(),
-      this.timers,
-      (record) => this.close(record),
+    this.timeline = new SuccessModal(this.props, this.confetti, this.timers, (record) =>
+      this.close(record),
     );
     this.timeline.start();
   }
