@@ -101,6 +101,7 @@ test('solving the last exercise of a list returns to the list', async ({ page })
   await typeKeys(page, `${await rightAnswer(page, journey, 7)}=`);
   await page.waitForTimeout(3500);
   await shoot(page, 'success-dialog-3.5s');
+  await expectNoAxeViolations(page);
   await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeHidden({ timeout: 4000 });
   await expect(page.getByRole('button', { name: 'Aufgabe 8', exact: true })).toBeVisible();
 });
