@@ -65,6 +65,8 @@ const baseStyles = css`
     border: 0;
     text-align: start;
     font: inherit;
+    font-size: 19px;
+    line-height: 1.35;
     color: inherit;
     touch-action: manipulation;
     cursor: pointer;
