@@ -37,10 +37,6 @@ export class ScreenStack<S extends Screen = Screen> extends ChangeSignal impleme
     return this.entries.at(-1)?.screen;
   }
 
-  get topPath(): string | undefined {
-    return this.entries.at(-1)?.path;
-  }
-
   /** Resolves when the new top screen has run its about-to-be-shown steps. */
   navigate(path: string): Promise<void> {
     const target = path === '' ? HOME_PATH : path;

@@ -23,15 +23,10 @@ export class BrowserDevice implements DeviceServices {
   }
 
   setStatusBarDefault(): void {
-    // The default style is the page's own theme colour.
-    const theme = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    // The default style: the bar takes the page's theme colour from its theme-color meta.
     const status = document.querySelector<HTMLMetaElement>(
       'meta[name="apple-mobile-web-app-status-bar-style"]',
     );
-    if (theme)
-      theme.content =
-        getComputedStyle(document.documentElement).getPropertyValue('--theme').trim() ||
-        theme.content;
     if (status) status.content = 'default';
   }
 
