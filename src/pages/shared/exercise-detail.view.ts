@@ -111,6 +111,11 @@ export abstract class ExerciseDetailView<
 
   protected abstract renderBody(exercise: E): unknown;
 
+  /** The group's text as the task, for the groups that show the same task every time. */
+  protected groupText(): TemplateResult {
+    return html`<p class="task-text">${this.model.group?.text ?? ''}</p>`;
+  }
+
   protected picture(assetId: number): TemplateResult {
     return moneyPicture(this.deps.money, assetId);
   }

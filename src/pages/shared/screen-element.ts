@@ -5,7 +5,7 @@ import type { PageDeps } from './page-deps';
 
 /** A screen's element: draws its plain model and forwards the stack's lifecycle to it. */
 export abstract class ScreenElement<
-  M extends ChangeSignal & { willEnter(): unknown },
+  M extends ChangeSignal & { willEnter(): void | Promise<void>; dispose?(): void },
 > extends LitElement {
   constructor(
     protected deps: PageDeps,
@@ -16,12 +16,12 @@ export abstract class ScreenElement<
   }
 
   willEnter(): void | Promise<void> {
-    return this.model.willEnter() as void | Promise<void>;
+    return this.model.willEnter();
   }
 
   /** Left for good: the element goes, and with it the model's subscriptions. */
   destroy(): void {
-    (this.model as { dispose?: () => void }).dispose?.();
+    this.model.dispose?.();
     this.remove();
   }
 }

@@ -12,7 +12,7 @@ export class Group2ExerciseDetailView extends TypedAnswerView<Group2Exercise, Ex
   }
 
   protected renderTask(_exercise: Group2Exercise) {
-    return html`<p class="task-text">${this.model.group?.text ?? ''}</p>`;
+    return this.groupText();
   }
 
   protected renderBody(exercise: Group2Exercise) {

@@ -1,4 +1,3 @@
-import { html, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { Group3Exercise } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
@@ -16,7 +15,7 @@ export class Group3ExerciseDetailView extends ExerciseDetailView<
   }
 
   protected renderTask(_exercise: Group3Exercise) {
-    return html`<p class="task-text">${this.model.group?.text ?? nothing}</p>`;
+    return this.groupText();
   }
 
   protected renderBody(exercise: Group3Exercise) {

@@ -13,7 +13,7 @@ export class Group6ExerciseDetailView extends TypedAnswerView<Group6Exercise, Ex
   }
 
   protected renderTask(_exercise: Group6Exercise) {
-    return html`<p class="task-text">${this.model.group?.text ?? ''}</p>`;
+    return this.groupText();
   }
 
   protected renderBody(exercise: Group6Exercise) {

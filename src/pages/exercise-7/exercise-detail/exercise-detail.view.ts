@@ -12,7 +12,7 @@ export class Group7ExerciseDetailView extends TypedAnswerView<Group7Exercise, Ex
   }
 
   protected renderTask(_exercise: Group7Exercise) {
-    return html`<p class="task-text">${this.model.group?.text ?? ''}</p>`;
+    return this.groupText();
   }
 
   protected renderBody(exercise: Group7Exercise) {

@@ -1,17 +1,10 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import type { DialogContent } from '../../../platform/dialogs';
+import type { ResultDialogProps, ResultDialogRecord } from '../../../services/exercise.service';
 
-export interface ResultModalProps {
-  text: string;
-  iconUrl: string;
-  buttonText: string;
-  nextExercise: boolean;
-}
-
-export interface ResultModalRecord {
-  nextExercise: boolean;
-}
+export type ResultModalProps = ResultDialogProps;
+export type ResultModalRecord = ResultDialogRecord;
 
 /** A heading, a picture and one button; the button closes it with the `nextExercise` it got. */
 @customElement('km-result-modal')

@@ -1,13 +1,11 @@
 import type { Confetti } from '../../../platform/confetti';
 import type { Timers } from '../../../platform/timers';
 
-export interface SuccessModalProps {
-  nextExercise: boolean;
-}
+import type { ResultDialogRecord } from '../../../services/exercise.service';
 
-export interface SuccessModalRecord {
-  nextExercise: boolean;
-}
+/** The success dialog reads only `nextExercise` and hands it back. */
+export type SuccessModalProps = ResultDialogRecord;
+export type SuccessModalRecord = ResultDialogRecord;
 
 export const CONFETTI_MAX_PIECES = 250;
 export const CONFETTI_SPEED = 3;
