@@ -2,7 +2,8 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 export default defineConfig({
-  build: { target: 'es2022' },
+  // OUT_DIR lets several builds live side by side (one per test run).
+  build: { target: 'es2022', outDir: process.env.OUT_DIR ?? 'dist' },
   preview: { host: '0.0.0.0', port: Number(process.env.PORT ?? 4173) },
   plugins: [
     VitePWA({

@@ -111,9 +111,14 @@ export abstract class ExerciseDetailView<
 
   protected abstract renderBody(exercise: E): unknown;
 
+  /** A task text; the read-aloud button takes its place beside it. */
+  protected taskText(text: string): TemplateResult {
+    return html`<p class="task-text">${text}</p>`;
+  }
+
   /** The group's text as the task, for the groups that show the same task every time. */
   protected groupText(): TemplateResult {
-    return html`<p class="task-text">${this.model.group?.text ?? ''}</p>`;
+    return this.taskText(this.model.group?.text ?? '');
   }
 
   protected picture(assetId: number): TemplateResult {

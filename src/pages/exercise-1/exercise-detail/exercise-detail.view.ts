@@ -15,7 +15,7 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
   }
 
   protected renderTask(exercise: Group1Exercise) {
-    return html`<p class="task-text">${exercise.text}</p>`;
+    return this.taskText(exercise.text);
   }
 
   protected renderBody(exercise: Group1Exercise) {
