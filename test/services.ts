@@ -1,5 +1,6 @@
 import type { TopicPayloads } from '../src/enum/topics';
 import { EventBus } from '../src/platform/event-bus';
+import { seededRandom } from '../src/platform/random';
 import type { PageDeps } from '../src/pages/shared/page-deps';
 import { ExerciseService } from '../src/services/exercise.service';
 import { GroupService } from '../src/services/group.service';
@@ -18,6 +19,18 @@ export function makeServices() {
   const money = new MoneyService(loader, store);
   const settings = new SettingsService(store);
   const exercises = new ExerciseService(store, loader, bus, navigation, dialogs, groups);
-  const deps: PageDeps = { groups, money, settings, exercises, navigation, dialogs, bus };
+  const random = seededRandom(1);
+  const screen = { width: () => 360 };
+  const deps: PageDeps = {
+    groups,
+    money,
+    settings,
+    exercises,
+    navigation,
+    dialogs,
+    bus,
+    random,
+    screen,
+  };
   return { groups, money, settings, exercises, navigation, dialogs, bus, deps, store, loader };
 }

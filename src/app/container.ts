@@ -4,6 +4,8 @@ import { BrowserDialogs } from '../platform/browser-dialogs';
 import { EventBus } from '../platform/event-bus';
 import type { DataLoader } from '../platform/loader';
 import type { KeyValueStore } from '../platform/store';
+import { browserRandom, type RandomSource } from '../platform/random';
+import { browserScreen, type ScreenSize } from '../platform/screen';
 import type { PageDeps } from '../pages/shared/page-deps';
 import { ExerciseService } from '../services/exercise.service';
 import { GroupService } from '../services/group.service';
@@ -14,6 +16,8 @@ import { ScreenStack, type AppScreen, type ScreenFactory } from './screen-stack'
 export interface Platform {
   store: KeyValueStore;
   loader: DataLoader;
+  random?: RandomSource;
+  screen?: ScreenSize;
 }
 
 /** The services, created once for the whole run, and the screen stack they navigate. */
@@ -25,6 +29,8 @@ export class Container implements PageDeps {
   readonly exercises: ExerciseService;
   readonly navigation: ScreenStack<AppScreen>;
   readonly dialogs: BrowserDialogs;
+  readonly random: RandomSource;
+  readonly screen: ScreenSize;
 
   constructor(
     platform: Platform,
@@ -36,6 +42,8 @@ export class Container implements PageDeps {
     let table: ReadonlyMap<string, ScreenFactory<AppScreen>> | undefined;
     this.dialogs = new BrowserDialogs((name) => (factories ??= dialogFactories(this))[name]);
     this.navigation = new ScreenStack<AppScreen>((path) => (table ??= routes(this)).get(path));
+    this.random = platform.random ?? browserRandom;
+    this.screen = platform.screen ?? browserScreen;
     this.groups = new GroupService(platform.loader);
     this.money = new MoneyService(platform.loader, platform.store);
     this.settings = new SettingsService(platform.store);

@@ -2,6 +2,8 @@ import type { TopicPayloads } from '../../enum/topics';
 import type { Dialogs } from '../../platform/dialogs';
 import type { EventBus } from '../../platform/event-bus';
 import type { Navigation } from '../../platform/navigation';
+import type { RandomSource } from '../../platform/random';
+import type { ScreenSize } from '../../platform/screen';
 import type { ExerciseService } from '../../services/exercise.service';
 import type { GroupService } from '../../services/group.service';
 import type { MoneyService } from '../../services/money.service';
@@ -16,4 +18,6 @@ export interface PageDeps {
   navigation: Navigation;
   dialogs: Dialogs;
   bus: EventBus<TopicPayloads>;
+  random: RandomSource;
+  screen: ScreenSize;
 }
