@@ -1,10 +1,160 @@
-import type { Group5Exercise } from '../../../content/types';
+import type { Group5Exercise, MoneyAsset } from '../../../content/types';
+import { Results } from '../../../enum/results';
+import { sumInEuro, toCents } from '../../../services/money-math';
 import { ExerciseDetailFrame } from '../../shared/exercise-detail.frame';
 
-/** Changing money: the frame for now; the group's mechanic comes on top of it. */
+/** The smallest piece the palette offers: changing into 1, 2 or 5 cent is not practised. */
+export const coinValueMinRange = 0.1;
+
+/** One event of a pan gesture: displacement since it began, in px. */
+export interface PanEvent {
+  deltaX: number;
+  deltaY: number;
+  isFinal: boolean;
+  /** The gesture was broken off (a second finger, the page hidden): nothing is placed. */
+  cancelled?: boolean;
+}
+
+export interface Box {
+  left: number;
+  top: number;
+  height: number;
+}
+
+/** What the view measures and draws for a drag, all in the scrolling content's px. */
+export interface DragStage {
+  /** The palette picture of this piece. */
+  measurePiece(coin: MoneyAsset): Box | undefined;
+  /** The slot row, measured when asked, so a row that wrapped counts with its full height. */
+  measureDropZone(): Box | undefined;
+  showCopy(coin: MoneyAsset): void;
+  moveCopy(left: number, top: number): void;
+  removeCopy(): void;
+}
+
+/**
+ * Changing money: each step asks for the amount again in a set number of pieces. Every
+ * placement and removal is a try; tries add up over all steps.
+ */
 export class ExerciseDetailPage extends ExerciseDetailFrame<Group5Exercise> {
-  /** A record of another group has no pieces to change: the screen shows nothing of it. */
+  coins: MoneyAsset[] = [];
+  exerciseControl = '';
+  possibleExchangeStep = 0;
+  selectedCoins: MoneyAsset[] = [];
+  correctAnswers: MoneyAsset[][] = [];
+  isDragging = false;
+  lastPosX = 0;
+  lastPosY = 0;
+  /** Set by the view once it is drawn; without it a pan places nothing. */
+  stage?: DragStage;
+  private reads = 0;
+
   protected setUpExercise(exercise: Group5Exercise): boolean {
-    return Array.isArray(exercise.asset_ids);
+    this.selectedCoins = [];
+    this.correctAnswers = [];
+    this.possibleExchangeStep = 0;
+    if (!Array.isArray(exercise.asset_ids)) return false;
+    // Only the newest initialisation's reads may set the palette.
+    const read = ++this.reads;
+    this.deps.money
+      .getAllByCurrency('euro')
+      .then(async (assets) => {
+        const control = await this.deps.exercises.getControl();
+        if (read !== this.reads) return;
+        this.exerciseControl = typeof control === 'string' ? control : '';
+        this.coins = assets.filter((asset) => toCents(asset.value) >= toCents(coinValueMinRange));
+        this.changed();
+      })
+      .catch(() => undefined);
+    return true;
   }
+
+  /** Slots of the current step; 0 once the last step is solved. */
+  get slotCount(): number {
+    return this.exercise?.possible_exchange_slots?.[this.possibleExchangeStep] || 0;
+  }
+
+  get hasCurrentStep(): boolean {
+    return this.slotCount > 0;
+  }
+
+  get currentHint(): string {
+    return this.exercise?.slot_hints?.[this.possibleExchangeStep] ?? '';
+  }
+
+  selectCoin(coin: MoneyAsset, isDrag = false): void {
+    if (this.exerciseControl === 'dragAndDrop' && !isDrag) return;
+    if (!this.hasCurrentStep || this.selectedCoins.length >= this.slotCount) return;
+    this.selectedCoins = [...this.selectedCoins, coin];
+    this.calculateResult();
+  }
+
+  unselectCoin(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.selectedCoins.length) return;
+    this.selectedCoins = this.selectedCoins.filter((_coin, i) => i !== index);
+    this.calculateResult();
+  }
+
+  calculateResult(): void {
+    const exercise = this.exercise;
+    if (!exercise) return;
+    const service = this.deps.exercises;
+    service.checkTries();
+    // The try that reached the limit has opened the failure dialog; judging on would put a
+    // neutral or even positive picture behind it.
+    if (service.triesCount >= exercise.optimal_tries) {
+      this.changed();
+      return;
+    }
+    const sum = sumInEuro(this.selectedCoins.map((coin) => coin.value));
+    const full = this.selectedCoins.length === this.slotCount;
+    service.displayResultIconUrl(Results.NEUTRAL);
+    if (sum === exercise.expected_answer && full) {
+      this.correctAnswers = [...this.correctAnswers, this.selectedCoins];
+      this.possibleExchangeStep++;
+      if (!this.hasCurrentStep) {
+        service.displayResultIconUrl(Results.POSITIVE);
+        service.alertSuccess();
+      }
+      this.selectedCoins = [];
+    } else if (sum > exercise.expected_answer || full) {
+      service.displayResultIconUrl(Results.NEGATIVE);
+    }
+    this.changed();
+  }
+
+  onPan(event: PanEvent, coin: MoneyAsset): void {
+    if (this.exerciseControl === 'click') return;
+    const stage = this.stage;
+    if (!stage) return;
+    if (!this.isDragging) {
+      // A copy left by a gesture that never ended goes first.
+      stage.removeCopy();
+      const start = stage.measurePiece(coin);
+      if (!start) return;
+      this.lastPosX = start.left;
+      this.lastPosY = start.top;
+      stage.showCopy(coin);
+      this.isDragging = true;
+    }
+    this.updatePosition(event);
+    if (!event.isFinal && !event.cancelled) return;
+    this.isDragging = false;
+    if (!event.cancelled) {
+      const zone = this.hasCurrentStep ? stage.measureDropZone() : undefined;
+      const piece = stage.measurePiece(coin);
+      const top = this.lastPosY + event.deltaY;
+      if (zone && piece && isInDropBand(top, piece.height, zone)) this.selectCoin(coin, true);
+    }
+    stage.removeCopy();
+  }
+
+  updatePosition(event: PanEvent): void {
+    this.stage?.moveCopy(this.lastPosX + event.deltaX, this.lastPosY + event.deltaY);
+  }
+}
+
+// Stand-in until the shared drag module lands.
+function isInDropBand(top: number, height: number, zone: Box): boolean {
+  return zone.top - height <= top && top <= zone.top + zone.height;
 }
