@@ -36,4 +36,8 @@ async function render({ path, svg }) {
   console.log(`${path} ${data.length} bytes`);
 }
 
-for (const picture of pictures) await render(picture);
+// `npm run pictures -- groups` renders only the pictures whose path holds one of the words.
+const only = process.argv.slice(2);
+for (const picture of pictures) {
+  if (only.length === 0 || only.some((word) => picture.path.includes(word))) await render(picture);
+}

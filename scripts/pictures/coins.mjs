@@ -10,7 +10,8 @@ const METALS = {
   silver: { hi: '#ffffff', mid: '#d5d9df', lo: '#98a0ab', edge: '#5a616b', ink: '#323840' },
 };
 
-// Real diameters in mm; the picture grows with them from 84 % to 98 % of the square.
+// Real diameters in mm. Every coin keeps the full square, so a screen that shrinks its pieces
+// shrinks them alike; the 2 euro coin fills it and the others are drawn in proportion.
 const COINS = [
   { file: 'one-cent', numeral: '1', unit: 'CENT', mm: 16.25, ring: 'copper' },
   { file: 'two-cent', numeral: '2', unit: 'CENT', mm: 18.75, ring: 'copper' },
@@ -21,6 +22,8 @@ const COINS = [
   { file: 'one-euro', numeral: '1', unit: 'EURO', mm: 23.25, ring: 'gold', centre: 'silver' },
   { file: 'two-euro', numeral: '2', unit: 'EURO', mm: 25.75, ring: 'silver', centre: 'gold' },
 ];
+
+const LARGEST_MM = Math.max(...COINS.map((coin) => coin.mm));
 
 function gradients(name, m) {
   return (
@@ -85,7 +88,7 @@ function starsOnArc(r, starR, color, fromDeg, toDeg, count) {
 }
 
 function coinSvg(coin) {
-  const R = (SIZE / 2) * (0.84 + ((coin.mm - 16.25) / 9.5) * 0.14);
+  const R = (SIZE / 2 - 1) * (coin.mm / LARGEST_MM);
   const ring = METALS[coin.ring];
   let defs = gradients('ring', ring);
   let body = disc('ring', ring, R, R * 0.1);
