@@ -62,10 +62,15 @@ describe('group catalogue', () => {
     ]);
   });
 
-  it('gives group 1 a picture of its own and the others the shared one', () => {
-    expect(groups[0].imageUrl).toBe('assets/images/groups/group1.jpg');
-    for (const group of groups.slice(1)) {
-      expect(group.imageUrl).toBe('assets/images/groups/group2.png');
+  it('gives every group a picture of its own that ships small', () => {
+    expect(groups.map((group) => group.imageUrl)).toEqual([
+      'assets/images/groups/group1.jpg',
+      ...GROUP_IDS.slice(1).map((id) => `assets/images/groups/group${id}.png`),
+    ]);
+    for (const group of groups) {
+      // Home loads them all at once, also on a slow first visit.
+      const bytes = readFileSync(new URL(`../public/${group.imageUrl}`, import.meta.url)).length;
+      expect(bytes, group.imageUrl).toBeLessThan(8 * 1024);
     }
   });
 });
