@@ -1,27 +1,84 @@
-import { html, nothing } from 'lit';
+import { css, html, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { assetLabel } from '../../../components/money-picture/asset-label';
 import type { Group4Exercise } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
+import { TypedAnswerView } from '../../shared/typed-answer.view';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-4-detail')
-export class Group4ExerciseDetailView extends ExerciseDetailView<
-  Group4Exercise,
-  ExerciseDetailPage
-> {
+export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, ExerciseDetailPage> {
+  static styles = [
+    ...ExerciseDetailView.styles,
+    css`
+      /* The row is drawn for the whole screen width, so it may use all of it. */
+      .body {
+        padding-inline: 5px;
+      }
+      .column {
+        max-width: none;
+      }
+      .drawn-row.card {
+        display: flex;
+        flex-wrap: wrap;
+        align-items: center;
+        justify-content: center;
+        gap: 4px;
+        min-height: 80px;
+        padding: 6px 4px;
+        margin-bottom: 12px;
+      }
+      .piece {
+        display: inline-flex;
+        padding: 0;
+        border: 0;
+        border-radius: 8px;
+        background: none;
+        opacity: 0.6;
+        cursor: pointer;
+        touch-action: manipulation;
+        -webkit-tap-highlight-color: transparent;
+      }
+      .piece[aria-pressed='true'] {
+        opacity: 1;
+        outline: 2px solid #d0021b;
+        outline-offset: -2px;
+      }
+      .piece:focus-visible {
+        box-shadow: 0 0 0 3px #1e6fd9;
+      }
+      .piece km-money-picture {
+        pointer-events: none;
+      }
+    `,
+  ];
+
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
   }
 
   protected renderTask(exercise: Group4Exercise) {
     return html`<div class="task-box card counted">
-      <p class="task-text">${exercise.text}</p>
-      ${this.picture(exercise.asset_id)}
+      ${this.taskText(exercise.text)} ${this.picture(exercise.asset_id)}
     </div>`;
   }
 
-  protected renderBody(_exercise: Group4Exercise) {
-    return nothing;
+  protected renderBody(exercise: Group4Exercise) {
+    const model = this.model;
+    return html`<section class="drawn-row card" aria-label="Reihe">
+        ${model.randomAssets.map(
+          (asset, position) =>
+            html`<button
+              class="piece"
+              aria-label=${assetLabel(asset)}
+              aria-pressed=${model.selectionClass(position) ? 'true' : 'false'}
+              @click=${() => model.selectAsset(asset, position)}
+            >
+              ${this.picture(asset.id)}
+            </button>`,
+        )}
+      </section>
+      ${model.isSimple() ? nothing : html`<div class="answer">${this.keypad(exercise)}</div>`}`;
   }
 }
