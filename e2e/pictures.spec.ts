@@ -145,6 +145,7 @@ test('the result faces read right in the header and in the failure dialog', asyn
   const negativeForehead = await colourAt(negative, ...FOREHEAD);
   expect(isGrey(negativeForehead), `sad face is mid grey: ${negativeForehead}`).toBe(true);
   expect(isLight(await colourAt(negative, ...EYE))).toBe(true);
+  await shoot(page, 'pictures-header-negative');
 
   // Enter again submits the same wrong text, until the tries are used up.
   await typeKeys(page, '====');
