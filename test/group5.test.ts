@@ -3,11 +3,8 @@ import type { Exercise, Group5Exercise, MoneyAsset } from '../src/content/types'
 import { RESULT_PICTURES, Results } from '../src/enum/results';
 import { SettingKeys } from '../src/enum/setting-keys';
 import { Topics } from '../src/enum/topics';
-import {
-  ExerciseDetailPage,
-  type Box,
-  type DragStage,
-} from '../src/pages/exercise-5/exercise-detail/exercise-detail.page';
+import type { Box, DragSource, DragSurface, PanEvent } from '../src/components/drag';
+import { ExerciseDetailPage } from '../src/pages/exercise-5/exercise-detail/exercise-detail.page';
 import { settle } from './fakes';
 import { makeServices } from './services';
 
@@ -335,12 +332,12 @@ describe('group 5: palette and control', () => {
 });
 
 /** Palette pictures 80 px high at top 600; the slot row at top 300, 110 px high. */
-class FakeStage implements DragStage {
-  zone: Box | undefined = { left: 12, top: 300, height: 110 };
-  copies: string[] = [];
+class FakeSurface implements DragSurface {
+  zone: Box | null = { left: 12, top: 300, width: 336, height: 110 };
+  copies: DragSource[] = [];
   moves: Array<[number, number]> = [];
-  showCopy(coin: MoneyAsset) {
-    this.copies.push(String(coin.value));
+  showCopy(source: DragSource) {
+    this.copies.push(source);
   }
   moveCopy(left: number, top: number) {
     this.moves.push([left, top]);
@@ -348,10 +345,7 @@ class FakeStage implements DragStage {
   removeCopy() {
     this.copies = [];
   }
-  measurePiece(coin: MoneyAsset): Box {
-    return { left: 20 + coin.value, top: 600, height: 80 };
-  }
-  measureDropZone() {
+  dropZone() {
     return this.zone;
   }
 }
@@ -359,15 +353,19 @@ class FakeStage implements DragStage {
 describe('group 5: dragging a palette piece', () => {
   async function dragging(control = 'dragAndDrop', index = 0) {
     const opened = await open(index, { control });
-    const stage = new FakeStage();
-    opened.page.stage = stage;
+    const surface = new FakeSurface();
+    opened.page.dragSurface = surface;
+    const source = (value: number): DragSource => ({
+      box: () => ({ left: 20 + value, top: 600, width: 80, height: 80 }),
+    });
+    const pan = (value: number, event: Omit<PanEvent, 'source'>) =>
+      opened.page.onPan({ ...event, source: source(value) }, opened.coin(value));
     /** A gesture ending with the copy's top edge at `top`. */
-    const drag = (value: number, top: number, dx = 0, final = { isFinal: true }) => {
-      const piece = opened.coin(value);
-      opened.page.onPan({ deltaX: dx / 2, deltaY: (top - 600) / 2, isFinal: false }, piece);
-      opened.page.onPan({ deltaX: dx, deltaY: top - 600, ...final }, piece);
+    const drag = (value: number, top: number, dx = 0, cancelled?: boolean) => {
+      pan(value, { deltaX: dx / 2, deltaY: (top - 600) / 2, isFinal: false });
+      pan(value, { deltaX: dx, deltaY: top - 600, isFinal: true, cancelled });
     };
-    return { ...opened, stage, drag };
+    return { ...opened, surface, drag, pan };
   }
 
   // Band: 300 - 80 = 220 up to 300 + 110 = 410, both included.
@@ -378,20 +376,20 @@ describe('group 5: dragging a palette piece', () => {
     [411, false],
     [330, true],
   ])('a copy dropped with its top at %i px is placed: %s', async (top, placed) => {
-    const { page, stage, drag, exercises } = await dragging();
+    const { page, surface, drag, exercises } = await dragging();
     drag(1, top);
     expect(page.selectedCoins.length).toBe(placed ? 1 : 0);
     expect(exercises.triesCount).toBe(placed ? 1 : 0);
-    expect(stage.copies).toEqual([]);
+    expect(surface.copies).toEqual([]);
     expect(page.isDragging).toBe(false);
   });
 
   it('the copy starts at the picture and follows the displacement; sideways does not matter', async () => {
-    const { page, stage, drag } = await dragging();
+    const { page, surface, drag } = await dragging();
     drag(2, 330, -500);
     expect(page.lastPosX).toBe(22);
     expect(page.lastPosY).toBe(600);
-    expect(stage.moves).toEqual([
+    expect(surface.moves).toEqual([
       [-228, 465],
       [-478, 330],
     ]);
@@ -399,32 +397,32 @@ describe('group 5: dragging a palette piece', () => {
   });
 
   it('the row is measured at the drop, so a row grown onto a second line takes the drop', async () => {
-    const { page, stage, drag } = await dragging();
-    stage.zone = { left: 12, top: 300, height: 220 };
+    const { page, surface, drag } = await dragging();
+    surface.zone = { left: 12, top: 300, width: 336, height: 220 };
     drag(1, 500);
     expect(page.selectedCoins).toHaveLength(1);
   });
 
   it('a copy shows while the gesture is under way, one at a time', async () => {
-    const { page, stage, coin } = await dragging();
-    page.onPan({ deltaX: 0, deltaY: -10, isFinal: false }, coin(1));
-    page.onPan({ deltaX: 0, deltaY: -20, isFinal: false }, coin(1));
-    expect(stage.copies).toEqual(['1']);
+    const { page, surface, pan } = await dragging();
+    pan(1, { deltaX: 0, deltaY: -10, isFinal: false });
+    pan(1, { deltaX: 0, deltaY: -20, isFinal: false });
+    expect(surface.copies).toHaveLength(1);
     expect(page.isDragging).toBe(true);
   });
 
   it('a cancelled gesture removes the copy and places nothing', async () => {
-    const { page, stage, drag, exercises } = await dragging();
-    drag(1, 330, 0, { isFinal: true, cancelled: true } as never);
-    expect(stage.copies).toEqual([]);
+    const { page, surface, drag, exercises } = await dragging();
+    drag(1, 330, 0, true);
+    expect(surface.copies).toEqual([]);
     expect(page.selectedCoins).toEqual([]);
     expect(exercises.triesCount).toBe(0);
   });
 
   it('under "click" a pan shows no copy and places nothing', async () => {
-    const { page, stage, drag } = await dragging('click');
+    const { page, surface, drag } = await dragging('click');
     drag(1, 330);
-    expect(stage.moves).toEqual([]);
+    expect(surface.moves).toEqual([]);
     expect(page.selectedCoins).toEqual([]);
   });
 
@@ -436,12 +434,12 @@ describe('group 5: dragging a palette piece', () => {
   });
 
   it('after the last step a drop places nothing, and the copy still goes', async () => {
-    const { page, stage, drag, exercises } = await dragging();
+    const { page, surface, drag, exercises } = await dragging();
     drag(1, 330);
     drag(1, 330);
     drag(1, 330);
     expect(exercises.triesCount).toBe(2);
     expect(page.correctAnswers).toHaveLength(1);
-    expect(stage.copies).toEqual([]);
+    expect(surface.copies).toEqual([]);
   });
 });

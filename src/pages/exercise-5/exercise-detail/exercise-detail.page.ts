@@ -1,3 +1,12 @@
+import {
+  NO_DRAG_SURFACE,
+  moveCopy,
+  panPiece,
+  resetDrag,
+  type DragSurface,
+  type DraggingModel,
+  type PanEvent,
+} from '../../../components/drag';
 import type { Group5Exercise, MoneyAsset } from '../../../content/types';
 import { Results } from '../../../enum/results';
 import { sumInEuro, toCents } from '../../../services/money-math';
@@ -6,37 +15,14 @@ import { ExerciseDetailFrame } from '../../shared/exercise-detail.frame';
 /** The smallest piece the palette offers: changing into 1, 2 or 5 cent is not practised. */
 export const coinValueMinRange = 0.1;
 
-/** One event of a pan gesture: displacement since it began, in px. */
-export interface PanEvent {
-  deltaX: number;
-  deltaY: number;
-  isFinal: boolean;
-  /** The gesture was broken off (a second finger, the page hidden): nothing is placed. */
-  cancelled?: boolean;
-}
-
-export interface Box {
-  left: number;
-  top: number;
-  height: number;
-}
-
-/** What the view measures and draws for a drag, all in the scrolling content's px. */
-export interface DragStage {
-  /** The palette picture of this piece. */
-  measurePiece(coin: MoneyAsset): Box | undefined;
-  /** The slot row, measured when asked, so a row that wrapped counts with its full height. */
-  measureDropZone(): Box | undefined;
-  showCopy(coin: MoneyAsset): void;
-  moveCopy(left: number, top: number): void;
-  removeCopy(): void;
-}
-
 /**
  * Changing money: each step asks for the amount again in a set number of pieces. Every
  * placement and removal is a try; tries add up over all steps.
  */
-export class ExerciseDetailPage extends ExerciseDetailFrame<Group5Exercise> {
+export class ExerciseDetailPage
+  extends ExerciseDetailFrame<Group5Exercise>
+  implements DraggingModel<MoneyAsset>
+{
   coins: MoneyAsset[] = [];
   exerciseControl = '';
   possibleExchangeStep = 0;
@@ -45,14 +31,15 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group5Exercise> {
   isDragging = false;
   lastPosX = 0;
   lastPosY = 0;
-  /** Set by the view once it is drawn; without it a pan places nothing. */
-  stage?: DragStage;
+  /** The view's floating layer and slot row; the slot row is absent after the last step. */
+  dragSurface: DragSurface = NO_DRAG_SURFACE;
   private reads = 0;
 
   protected setUpExercise(exercise: Group5Exercise): boolean {
     this.selectedCoins = [];
     this.correctAnswers = [];
     this.possibleExchangeStep = 0;
+    resetDrag(this);
     if (!Array.isArray(exercise.asset_ids)) return false;
     // Only the newest initialisation's reads may set the palette.
     const read = ++this.reads;
@@ -124,37 +111,10 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group5Exercise> {
   }
 
   onPan(event: PanEvent, coin: MoneyAsset): void {
-    if (this.exerciseControl === 'click') return;
-    const stage = this.stage;
-    if (!stage) return;
-    if (!this.isDragging) {
-      // A copy left by a gesture that never ended goes first.
-      stage.removeCopy();
-      const start = stage.measurePiece(coin);
-      if (!start) return;
-      this.lastPosX = start.left;
-      this.lastPosY = start.top;
-      stage.showCopy(coin);
-      this.isDragging = true;
-    }
-    this.updatePosition(event);
-    if (!event.isFinal && !event.cancelled) return;
-    this.isDragging = false;
-    if (!event.cancelled) {
-      const zone = this.hasCurrentStep ? stage.measureDropZone() : undefined;
-      const piece = stage.measurePiece(coin);
-      const top = this.lastPosY + event.deltaY;
-      if (zone && piece && isInDropBand(top, piece.height, zone)) this.selectCoin(coin, true);
-    }
-    stage.removeCopy();
+    panPiece(this, event, coin);
   }
 
   updatePosition(event: PanEvent): void {
-    this.stage?.moveCopy(this.lastPosX + event.deltaX, this.lastPosY + event.deltaY);
+    moveCopy(this, event);
   }
-}
-
-// Stand-in until the shared drag module lands.
-function isInDropBand(top: number, height: number, zone: Box): boolean {
-  return zone.top - height <= top && top <= zone.top + zone.height;
 }

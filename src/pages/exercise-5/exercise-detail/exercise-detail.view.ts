@@ -1,6 +1,8 @@
-import { nothing } from 'lit';
+import { css, html, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import type { Group5Exercise } from '../../../content/types';
+import { FloatingCopy, floatingLayerStyles, pan } from '../../../components/drag';
+import { assetLabel } from '../../../components/money-picture/asset-label';
+import type { Group5Exercise, MoneyAsset } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
 import { ExerciseDetailPage } from './exercise-detail.page';
@@ -10,16 +12,170 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
   Group5Exercise,
   ExerciseDetailPage
 > {
+  static styles = [
+    ...ExerciseDetailView.styles,
+    floatingLayerStyles,
+    css`
+      /*
+       * Slot row and palette must share a phone's screen, so a drag needs no scrolling: the
+       * pieces to change and the solved rows are drawn small, the pieces to move at 48 px.
+       */
+      @media (max-width: 599px), (max-height: 599px) {
+        :host {
+          --km-piece-scale: 0.6;
+        }
+        .task > .pieces.card,
+        .solved {
+          --km-piece-scale: 0.4;
+        }
+        .slot.coin {
+          --km-piece-scale: 1;
+        }
+      }
+      /* The pictures are JPEGs on white: over the page the copy shows without its square. */
+      .floating-layer img {
+        mix-blend-mode: multiply;
+        filter: none !important;
+      }
+      .task > .pieces.card {
+        flex: 1;
+        margin-bottom: 0;
+      }
+      .solved {
+        display: flex;
+        flex-wrap: wrap;
+        gap: 8px;
+        margin-bottom: 12px;
+      }
+      .solved .pieces.card {
+        min-height: 0;
+        margin: 0;
+        padding: 6px 10px;
+        border-left: 6px solid #2e7d32;
+      }
+      .hint {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        margin-bottom: 8px;
+      }
+      .slots {
+        display: flex;
+        flex-wrap: wrap;
+        gap: 8px;
+        margin-bottom: 12px;
+        border-radius: 12px;
+      }
+      .slot {
+        box-sizing: border-box;
+        min-width: 100px;
+        min-height: 100px;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        padding: 4px;
+        border: 1px solid #c8ced8;
+        border-radius: 12px;
+        background: #fff;
+        font: inherit;
+        color: inherit;
+        touch-action: manipulation;
+      }
+      button.slot {
+        cursor: pointer;
+      }
+      .palette {
+        padding: 8px;
+        justify-content: center;
+        gap: 8px;
+      }
+      .palette button {
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        min-width: 48px;
+        min-height: 48px;
+        padding: 2px;
+        border: 0;
+        border-radius: 10px;
+        background: transparent;
+        cursor: grab;
+      }
+      .palette button:active,
+      button.slot:active {
+        background: #dde8f8;
+      }
+      .palette button:focus-visible,
+      button.slot:focus-visible {
+        outline: 3px solid var(--km-theme, #1e6fd9);
+        outline-offset: 2px;
+      }
+    `,
+  ];
+
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
     this.scrolls = true;
+    this.model.dragSurface = new FloatingCopy(
+      () => this.renderRoot.querySelector<HTMLElement>('.floating-layer'),
+      () => this.renderRoot.querySelector<HTMLElement>('.slots'),
+    );
   }
 
   protected renderTask(exercise: Group5Exercise) {
     return Array.isArray(exercise.asset_ids) ? this.pieces(exercise.asset_ids) : nothing;
   }
 
-  protected renderBody(_exercise: Group5Exercise) {
-    return nothing;
+  protected renderBody(exercise: Group5Exercise) {
+    if (!Array.isArray(exercise.asset_ids)) return nothing;
+    const model = this.model;
+    return html`
+      ${
+        model.correctAnswers.length > 0
+          ? html`<div class="solved">
+              ${model.correctAnswers.map((row) => this.pieces(row.map((coin) => coin.id)))}
+            </div>`
+          : nothing
+      }
+      <div class="answer">
+        ${model.hasCurrentStep ? this.renderStep() : nothing}
+        <section class="palette pieces card" aria-label="Auswahl">
+          ${model.coins.map((coin) => this.paletteButton(coin))}
+        </section>
+      </div>
+      <div class="floating-layer"></div>
+    `;
+  }
+
+  private renderStep() {
+    const model = this.model;
+    const slots = Array.from({ length: model.slotCount }, (_slot, i) => model.selectedCoins[i]);
+    return html`
+      <div class="hint">${this.taskText(model.currentHint)}</div>
+      <section class="slots" aria-label="Ablage">
+        ${slots.map((coin, i) =>
+          coin
+            ? html`<button
+                class="slot ${coin.type}"
+                aria-label=${assetLabel(coin)}
+                @click=${() => model.unselectCoin(i)}
+              >
+                ${this.picture(coin.id)}
+              </button>`
+            : html`<div class="slot"></div>`,
+        )}
+      </section>
+    `;
+  }
+
+  private paletteButton(coin: MoneyAsset) {
+    const model = this.model;
+    return html`<button
+      aria-label=${assetLabel(coin)}
+      @click=${() => model.selectCoin(coin)}
+      ${pan((event) => model.onPan(event, coin))}
+    >
+      ${this.picture(coin.id)}
+    </button>`;
   }
 }
