@@ -11,10 +11,12 @@
  *   and on the final event adds the piece with the drag flag when the copy's top edge is in
  *   the band (`isInDropBand`); a cancelled gesture adds nothing.
  * - The view sets `model.dragSurface = new FloatingCopy(() => layer, () => zone)`, where the
- *   layer is an empty `position: fixed` element (`floatingLayerStyles`) and the zone the element
- *   pieces are dropped on (null when there is none, e.g. after the last step). It puts
- *   `${pan((event) => model.onPan(event, piece))}` on each palette piece and styles
- *   `[data-accepting]` on the zone, which is set while the copy is inside the band.
+ *   layer is an empty `<div class="floating-layer">` (`floatingLayerStyles`) and the zone the
+ *   element pieces are dropped on (null when there is none, e.g. after the last step). It puts
+ *   `${pan((event) => model.onPan(event, piece), model.exerciseControl !== 'click')}` on each
+ *   palette piece. `floatingLayerStyles` also gives the zone's look while the copy is inside
+ *   the band (`data-accepting`, set on the zone by `FloatingCopy`). A press that moved past
+ *   `PAN_THRESHOLD` swallows the click that follows, so a drop is never also a tap.
  * - Node tests give the model a fake `DragSurface` and fake `PanEvent`s with a `source` box.
  */
 export { isInDropBand, type Box } from './drop-band';

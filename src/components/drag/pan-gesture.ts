@@ -122,12 +122,12 @@ function swallowNextClick(element: HTMLElement): void {
 }
 
 /**
- * Reports pan gestures on `element` to `handler`. Pointer capture keeps the gesture on the
- * element when the finger leaves it; `touch-action: none` keeps the page from scrolling or
- * zooming under it. Returns a function that detaches it.
+ * Reports pan gestures on `element` to the handler that `handler` gives at the press (none:
+ * not tracked). Pointer capture keeps the gesture on the element when the finger leaves it;
+ * the element needs `touch-action: none` so that the page does not scroll or zoom under it.
+ * Returns a function that detaches it.
  */
 export function attachPan(element: HTMLElement, handler: () => PanHandler | undefined): () => void {
-  element.style.touchAction = 'none';
   element.style.setProperty('-webkit-touch-callout', 'none');
   element.style.userSelect = 'none';
   const source: DragSource = { element, box: () => boxOf(pictureOf(element)) };
@@ -156,9 +156,15 @@ export function attachPan(element: HTMLElement, handler: () => PanHandler | unde
     }
     listen(true);
   };
+  // A drag the page has taken must not also end in a fling, or the browser drops the next tap.
+  const onTouchMove = (event: TouchEvent) => {
+    if (active?.element === element && active.started) event.preventDefault();
+  };
   element.addEventListener('pointerdown', onDown);
+  element.addEventListener('touchmove', onTouchMove, { passive: false });
   return () => {
     element.removeEventListener('pointerdown', onDown);
+    element.removeEventListener('touchmove', onTouchMove);
     if (active?.element === element) finish(active, lastX, lastY, true);
   };
 }
@@ -173,16 +179,19 @@ class PanDirective extends AsyncDirective {
     if (part.type !== PartType.ELEMENT) throw new Error('pan() goes on an element');
   }
 
-  render(_handler: PanHandler) {
+  render(_handler: PanHandler, _enabled = true) {
     return nothing;
   }
 
-  update(part: ElementPart, [handler]: [PanHandler]) {
-    this.handler = handler;
-    if (this.element !== part.element) {
+  update(part: ElementPart, [handler, enabled = true]: [PanHandler, boolean?]) {
+    this.handler = enabled ? handler : undefined;
+    const element = part.element as HTMLElement;
+    // Where taps alone count, the page may scroll under a finger on the picture.
+    element.style.touchAction = enabled ? 'none' : 'manipulation';
+    if (this.element !== element) {
       this.detach?.();
-      this.element = part.element as HTMLElement;
-      this.detach = attachPan(this.element, () => this.handler);
+      this.element = element;
+      this.detach = attachPan(element, () => this.handler);
     }
     return nothing;
   }
@@ -197,7 +206,10 @@ class PanDirective extends AsyncDirective {
   }
 }
 
-/** Lit element directive: `<button ${pan((event) => model.onPan(event, piece))}>`. */
+/**
+ * Lit element directive: `<button ${pan((event) => model.onPan(event, piece), enabled)}>`.
+ * While `enabled` is false no gesture is tracked and the page scrolls under the picture.
+ */
 export const pan = directive(PanDirective);
 
 /**
@@ -227,7 +239,9 @@ export class FloatingCopy implements DragSurface {
     copy.style.cssText =
       `position:absolute;left:0;top:0;margin:0;width:${box.width}px;height:${box.height}px;` +
       'max-width:none;max-height:none;pointer-events:none;will-change:transform;' +
-      'filter:drop-shadow(0 6px 8px rgb(0 0 0 / 0.35))';
+      // A coin's picture is square; its copy is lifted as a round coin.
+      `border-radius:${picture.classList.contains('coin') ? '50%' : '6px'};` +
+      'box-shadow:0 8px 14px rgb(0 0 0 / 0.3)';
     this.origin = boxOf(layer);
     this.height = box.height;
     // The zone holds still during a drag; the drop itself measures it afresh.
@@ -274,7 +288,7 @@ export const floatingLayerStyles = css`
   }
   [data-accepting] {
     outline: 4px dashed var(--km-theme, #1e6fd9);
-    outline-offset: 2px;
-    background: #e6f0ff;
+    outline-offset: 3px;
+    box-shadow: 0 0 0 10px rgb(30 111 217 / 0.16);
   }
 `;

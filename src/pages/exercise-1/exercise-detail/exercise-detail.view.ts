@@ -1,6 +1,8 @@
-import { html } from 'lit';
+import { css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import type { Group1Exercise } from '../../../content/types';
+import { FloatingCopy, floatingLayerStyles, pan } from '../../../components/drag';
+import { assetLabel } from '../../../components/money-picture/asset-label';
+import type { Group1Exercise, MoneyAsset } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
 import { ExerciseDetailPage } from './exercise-detail.page';
@@ -10,17 +12,112 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
   Group1Exercise,
   ExerciseDetailPage
 > {
+  static styles = [
+    ...ExerciseDetailView.styles,
+    floatingLayerStyles,
+    css`
+      /* The screen does not scroll: the payment row gives way, the palette stays whole. */
+      .column {
+        display: flex;
+        flex-direction: column;
+        height: 100%;
+      }
+      .payment {
+        flex: 0 1 auto;
+        min-height: calc(80px * var(--km-piece-scale, 1) + 20px);
+        overflow-y: auto;
+        box-sizing: border-box;
+      }
+      .answer {
+        flex: none;
+      }
+      .answer .pieces.card {
+        margin-bottom: 0;
+      }
+      button.piece {
+        display: inline-flex;
+        padding: 0;
+        margin: 0;
+        border: 0;
+        border-radius: 8px;
+        background: none;
+        line-height: 0;
+        cursor: pointer;
+        touch-action: manipulation;
+        -webkit-tap-highlight-color: transparent;
+      }
+      button.piece:focus-visible {
+        outline: 3px solid var(--km-theme, #1e6fd9);
+        outline-offset: 2px;
+      }
+      button.piece:active {
+        transform: scale(0.94);
+      }
+    `,
+  ];
+
+  protected minPieceScale = 0.6;
+  private rowSize = new ResizeObserver(() => this.requestUpdate());
+
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
+    this.model.dragSurface = new FloatingCopy(
+      () => this.renderRoot.querySelector<HTMLElement>('.floating-layer'),
+      () => this.renderRoot.querySelector<HTMLElement>('.payment'),
+    );
+  }
+
+  disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.rowSize.disconnect();
+  }
+
+  protected updated(): void {
+    // The row's pictures load after it is drawn; each size they give it is fitted again.
+    const pieces = this.renderRoot.querySelector('.payment .pieces');
+    if (pieces) this.rowSize.observe(pieces);
+    super.updated();
+  }
+
+  protected overflows(body: HTMLElement): boolean {
+    const row = this.renderRoot.querySelector<HTMLElement>('.payment');
+    return super.overflows(body) || (!!row && row.scrollHeight > row.clientHeight + 1);
   }
 
   protected renderTask(exercise: Group1Exercise) {
     return this.taskText(exercise.text);
   }
 
+  private piece(coin: MoneyAsset, onTap: () => void, draggable: boolean) {
+    return html`<button
+      class="piece"
+      aria-label=${assetLabel(coin)}
+      @click=${onTap}
+      ${
+        draggable
+          ? pan((event) => this.model.onPan(event, coin), this.model.exerciseControl !== 'click')
+          : null
+      }
+    >
+      ${this.picture(coin.id)}
+    </button>`;
+  }
+
   protected renderBody(exercise: Group1Exercise) {
-    return html`<div class="pieces card" role="region" aria-label="Ablage">
-      ${exercise.preset_coin_ids.map((id) => this.picture(id))}
-    </div>`;
+    const model = this.model;
+    return html`<div class="payment pieces card" role="region" aria-label="Ablage">
+        <div class="pieces">
+          ${exercise.preset_coin_ids.map((id) => this.picture(id))}
+          ${model.selectedCoins.map((coin, index) =>
+            this.piece(coin, () => model.unselectCoin(index), false),
+          )}
+        </div>
+      </div>
+      <div class="floating-layer"></div>
+      <div class="answer">
+        <div class="palette pieces card" role="region" aria-label="Auswahl">
+          ${model.coins.map((coin) => this.piece(coin, () => model.selectCoin(coin), true))}
+        </div>
+      </div>`;
   }
 }

@@ -1,0 +1,217 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  aboveBand,
+  added,
+  chooseControl,
+  drag,
+  dropZone,
+  ontoZone,
+  palette,
+  palettePiece,
+  pictureBoxes,
+  result,
+  wayFor,
+  type Ending,
+} from './drag-helpers';
+import {
+  expectNoAxeViolations,
+  expectPicturesLoaded,
+  openExercise,
+  openHome,
+  openList,
+  shoot,
+} from './helpers';
+
+const GROUP1_LIST = 'Andy muss bezahlen';
+const copies1 = (page: Page) => page.locator('km-exercise-1-detail .floating-layer img');
+const accepting1 = (page: Page) => page.locator('km-exercise-1-detail [data-accepting]');
+const failure = (page: Page) => page.getByRole('dialog', { name: 'Zu viele Versuche' });
+const success = (page: Page) => page.getByRole('dialog', { name: 'Geschafft' });
+
+/** Group 1, first exercise: 2 + 2 euro preset, 5 euro to pay, palette 50 cent, 1 and 2 euro. */
+async function openGroup1(page: Page, control?: 'Click' | 'Drag & Drop', n = 1) {
+  await openHome(page);
+  await openList(page, GROUP1_LIST);
+  if (control) await chooseControl(page, control);
+  await openExercise(page, n);
+  await expect(palettePiece(page, '2 Euro')).toBeVisible();
+}
+
+test.describe('group 1: paying with coins', () => {
+  test('under "Drag & Drop": a drop on the row adds, taps and drops above the band add nothing and count no try', async ({
+    page,
+  }, testInfo) => {
+    const way = wayFor(testInfo.project.name);
+    await openGroup1(page, 'Drag & Drop');
+    await expectPicturesLoaded(page);
+    await expect(palette(page).getByRole('button')).toHaveText(['', '', '']);
+    for (const [i, name] of ['50 Cent', '1 Euro', '2 Euro'].entries()) {
+      await expect(palette(page).getByRole('button').nth(i)).toHaveAccessibleName(name);
+    }
+    // The presets are pictures, not buttons, named by value.
+    await expect(dropZone(page).getByRole('img', { name: '2 Euro' })).toHaveCount(2);
+    await expect(added(page)).toHaveCount(0);
+    await shoot(page, 'group1-drag-before');
+
+    // None of these count: a tap, a tap on a preset, a drop above the band, a broken-off drag.
+    await palettePiece(page, '1 Euro').tap();
+    await dropZone(page).getByRole('img').first().tap();
+    const fifty = palettePiece(page, '50 Cent');
+    await drag(page, way, fifty, {
+      to: await aboveBand(page, fifty),
+      during: async () => {
+        await expect(copies1(page)).toHaveCount(1);
+        await expect(accepting1(page)).toHaveCount(0);
+      },
+    });
+    await expect(copies1(page)).toHaveCount(0);
+    await expect(added(page)).toHaveCount(0);
+    await expect(result(page, 'offen')).toBeVisible();
+
+    await drag(page, way, fifty, {
+      to: await ontoZone(page, fifty),
+      during: async () => {
+        await expect(copies1(page)).toHaveCount(1);
+        await expect(accepting1(page)).toHaveCount(1);
+        await shoot(page, 'group1-drag-during');
+      },
+    });
+    await expect(copies1(page)).toHaveCount(0);
+    await expect(accepting1(page)).toHaveCount(0);
+    await expect(added(page)).toHaveCount(1);
+    await expect(added(page).first()).toHaveAccessibleName('50 Cent');
+    await expect(result(page, 'offen')).toBeVisible();
+    await shoot(page, 'group1-drag-after');
+    await expectNoAxeViolations(page);
+
+    // A tap takes an added piece back out (a try), under "Drag & Drop" as well.
+    await added(page).first().tap();
+    await expect(added(page)).toHaveCount(0);
+    // Seven more changes leave the exercise open; only the tenth fails it.
+    for (let i = 0; i < 3; i++) {
+      await drag(page, way, fifty, { to: await ontoZone(page, fifty) });
+      await expect(added(page)).toHaveCount(1);
+      await added(page).first().tap();
+      await expect(added(page)).toHaveCount(0);
+    }
+    const two = palettePiece(page, '2 Euro');
+    await drag(page, way, two, { to: await ontoZone(page, two) });
+    await expect(result(page, 'falsch')).toBeVisible();
+    await expect(failure(page)).toHaveCount(0);
+    await added(page).first().tap();
+    await expect(failure(page)).toBeVisible();
+    await failure(page).getByRole('button', { name: 'Aufgabe wiederholen' }).tap();
+    await expect(failure(page)).toBeHidden();
+    await expect(added(page)).toHaveCount(0);
+    await expect(dropZone(page).getByRole('img', { name: '2 Euro' })).toHaveCount(2);
+  });
+
+  test('a dragged 1 euro pays 2 + 2 for 5 with the success dialog', async ({ page }, testInfo) => {
+    await openGroup1(page, 'Drag & Drop');
+    const one = palettePiece(page, '1 Euro');
+    await drag(page, wayFor(testInfo.project.name), one, { to: await ontoZone(page, one) });
+    await expect(success(page)).toBeVisible();
+    await expect(result(page, 'richtig')).toBeVisible();
+  });
+
+  test('under "Click": a tap adds and a drag shows no copy and adds nothing', async ({
+    page,
+  }, testInfo) => {
+    await openGroup1(page, 'Click');
+    // Presets never react.
+    await dropZone(page).getByRole('img', { name: '2 Euro' }).first().tap();
+    await expect(dropZone(page).getByRole('img', { name: '2 Euro' })).toHaveCount(2);
+    await expect(result(page, 'offen')).toBeVisible();
+    await palettePiece(page, '50 Cent').tap();
+    await expect(added(page)).toHaveCount(1);
+    const two = palettePiece(page, '2 Euro');
+    await drag(page, wayFor(testInfo.project.name), two, {
+      to: await ontoZone(page, two),
+      during: async () => {
+        await expect(copies1(page)).toHaveCount(0);
+        await expect(accepting1(page)).toHaveCount(0);
+      },
+    });
+    await expect(added(page)).toHaveCount(1);
+    await palettePiece(page, '2 Euro').tap();
+    await expect(added(page)).toHaveCount(2);
+    await expect(result(page, 'falsch')).toBeVisible();
+    // Added pieces go back with a tap.
+    await added(page).nth(1).tap();
+    await expect(added(page)).toHaveCount(1);
+    await expect(result(page, 'offen')).toBeVisible();
+    await palettePiece(page, '50 Cent').tap();
+    await expect(success(page)).toBeVisible();
+  });
+
+  for (const ending of ['cancel', 'second-finger', 'hide-page'] as Ending[]) {
+    test(`a drag broken off (${ending}) removes the copy and adds nothing`, async ({
+      page,
+    }, testInfo) => {
+      const way = wayFor(testInfo.project.name);
+      test.skip(way === 'mouse' && ending !== 'hide-page', 'a finger gesture');
+      await openGroup1(page, 'Drag & Drop');
+      const one = palettePiece(page, '1 Euro');
+      await drag(page, way, one, {
+        to: await ontoZone(page, one),
+        ending,
+        during: async () => expect(copies1(page)).toHaveCount(1),
+      });
+      await expect(copies1(page)).toHaveCount(0);
+      await expect(accepting1(page)).toHaveCount(0);
+      await expect(added(page)).toHaveCount(0);
+      await expect(success(page)).toHaveCount(0);
+      // The next drag works as ever.
+      await drag(page, way, one, { to: await ontoZone(page, one) });
+      await expect(success(page)).toBeVisible();
+    });
+  }
+
+  test('a long payment row wraps, the palette stays on the screen and pieces stay 48 px or more', async ({
+    page,
+  }) => {
+    await openGroup1(page, 'Click');
+    // Nine 2 euro overshoot nine times, one try short of the limit.
+    for (let i = 0; i < 9; i++) await palettePiece(page, '2 Euro').tap();
+    await expect(added(page)).toHaveCount(9);
+    await expect(failure(page)).toHaveCount(0);
+    await expectPicturesLoaded(page);
+    await shoot(page, 'group1-long-row');
+    const viewport = page.viewportSize()!;
+    const boxes = [...(await pictureBoxes(palette(page))), ...(await pictureBoxes(dropZone(page)))];
+    for (const box of boxes) expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(47.5);
+    const paletteBox = (await palette(page).boundingBox())!;
+    expect(paletteBox.y + paletteBox.height).toBeLessThanOrEqual(viewport.height);
+    const rows = new Set((await pictureBoxes(dropZone(page))).map((b) => Math.round(b.top)));
+    expect(rows.size).toBeGreaterThan(1);
+    // The screen itself does not scroll.
+    const scrolls = await page
+      .locator('km-exercise-1-detail .body')
+      .evaluate((body) => body.scrollHeight > body.clientHeight + 1);
+    expect(scrolls).toBe(false);
+    await expectNoAxeViolations(page);
+  });
+});
+
+test('group 1: a payment row of notes too long for the screen scrolls inside itself, the palette stays', async ({
+  page,
+}) => {
+  // Exercise 5: 5 + 2 euro preset, 9 euro to pay; nine 5 euro notes overshoot nine times.
+  await openGroup1(page, 'Click', 5);
+  for (let i = 0; i < 9; i++) await palettePiece(page, '5 Euro Schein').tap();
+  await expect(added(page)).toHaveCount(9);
+  await expectPicturesLoaded(page);
+  await shoot(page, 'group1-long-row-notes');
+  const viewport = page.viewportSize()!;
+  const paletteBox = (await palette(page).boundingBox())!;
+  expect(paletteBox.y + paletteBox.height).toBeLessThanOrEqual(viewport.height);
+  for (const box of [
+    ...(await pictureBoxes(palette(page))),
+    ...(await pictureBoxes(dropZone(page))),
+  ]) {
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(47.5);
+  }
+  // The last note is reached by scrolling the row, and still goes back with a tap.
+  await added(page).last().tap();
+  await expect(added(page)).toHaveCount(8);
+});
