@@ -182,7 +182,7 @@ test('ten wrong taps open "Zu viele Versuche"; the exercise starts again unmarke
   await expect(failure).toBeHidden();
 });
 
-test('the row, the header and the keypad fit in portrait and landscape', async ({ page }) => {
+test('the row, the header and the keypad fit; the tablet held either way', async ({ page }) => {
   await start(page, 'Medium', 9);
   const viewport = page.viewportSize()!;
   const sizes =
