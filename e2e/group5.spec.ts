@@ -29,6 +29,9 @@ async function openGroup5(page: Page, n: number, control?: 'Click' | 'Drag & Dro
     await dialog.getByRole('button', { name: 'Schließen' }).tap();
     await expect(dialog).toBeHidden();
   }
+  // Chromium drops a touch tap that follows the last one within about half a second near the
+  // same spot (the tablet's home row of this group lies where row 4 of the list does).
+  await page.waitForTimeout(600);
   await openExercise(page, n);
   await expect(piece(page, '1 Euro')).toBeVisible();
 }
@@ -124,9 +127,38 @@ test('tapping under "click": pieces fill the slots, a placed piece goes back, tw
   await expect(placed(page)).toHaveCount(1);
 
   await piece(page, '1 Euro').tap();
-  await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
+  const success = page.getByRole('dialog', { name: 'Geschafft' });
+  await expect(success).toBeVisible();
   await expect(result(page, 'richtig')).toBeVisible();
   await expect(slotRow(page)).toHaveCount(0);
+  await expect(page.locator('km-exercise-5-detail .solved km-money-picture')).toHaveCount(2);
+
+  // The next exercise starts on the same screen with its own first step and no solved rows.
+  await expect(success).toBeHidden({ timeout: 7000 });
+  await expect(page.getByText('Wechsle in eine Münze!')).toBeVisible();
+  await expect(slotRow(page).locator('.slot')).toHaveCount(1);
+  await expect(page.locator('km-exercise-5-detail .solved')).toHaveCount(0);
+  await expect(result(page, 'offen')).toBeVisible();
+});
+
+test('a double tap places two pieces, and a phone held sideways still shows the step', async ({
+  page,
+}, testInfo) => {
+  await openGroup5(page, 4);
+  const one = piece(page, '1 Euro');
+  const box = (await one.boundingBox())!;
+  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  await page.touchscreen.tap(middle.x, middle.y);
+  await page.touchscreen.tap(middle.x, middle.y);
+  await expect(placed(page)).toHaveCount(2);
+  // No zoom came with it.
+  expect(await page.evaluate(() => visualViewport?.scale ?? 1)).toBe(1);
+
+  if (testInfo.project.name !== 'phone') return;
+  await page.setViewportSize({ width: 740, height: 360 });
+  await expect(page.getByText('Wechsle in drei Münzen!')).toBeVisible();
+  await expect(placed(page)).toHaveCount(2);
+  await shoot(page, 'group5-sideways');
 });
 
 test('dragging under "Drag & Drop": drops on the row add, drops above it and taps do not, and no try is counted for them', async ({
