@@ -6,7 +6,38 @@ export function groupRow(page: Page, text: string) {
   return page.getByRole('button', { name: new RegExp(text) });
 }
 
+const feedbackAnswered = new WeakSet<Page>();
+
+/**
+ * Stores "never ask for feedback" before the app reads it, unless something is stored already,
+ * so the feedback question does not cover home in tests about other things. The app's own
+ * open of the database queues behind this one, so its first read sees the flag.
+ */
+export async function answerFeedbackBeforehand(page: Page): Promise<void> {
+  if (feedbackAnswered.has(page)) return;
+  feedbackAnswered.add(page);
+  await page.addInitScript(() => {
+    try {
+      const open = indexedDB.open('kovalo-money');
+      open.onupgradeneeded = () => open.result.createObjectStore('settings');
+      open.onsuccess = () => {
+        const db = open.result;
+        const store = db.transaction('settings', 'readwrite').objectStore('settings');
+        const flag = store.get('FEEDBACKALERT');
+        flag.onsuccess = () => {
+          if (flag.result === undefined) store.put(true, 'FEEDBACKALERT');
+        };
+        store.transaction.oncomplete = () => db.close();
+      };
+    } catch {
+      // No store in this test: the app cannot read the flag and asks nothing.
+    }
+  });
+}
+
+/** Opens home with the feedback question already answered (see answerFeedbackBeforehand). */
 export async function openHome(page: Page): Promise<void> {
+  await answerFeedbackBeforehand(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' }).first()).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);

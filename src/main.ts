@@ -4,6 +4,7 @@ import './styles.css';
 import { registerSW } from 'virtual:pwa-register';
 import { AppComponent } from './app/app.component';
 import { AppRoot } from './app/app-root';
+import { FEEDBACK_URL } from './app/build-settings';
 import { Container } from './app/container';
 import { dialogTable, routeTable } from './app/routes';
 import { BrowserDevice } from './platform/device';
@@ -11,7 +12,7 @@ import { FetchLoader } from './platform/loader';
 import { IndexedDbStore } from './platform/store';
 
 const container = new Container(
-  { store: new IndexedDbStore(), loader: new FetchLoader() },
+  { store: new IndexedDbStore(), loader: new FetchLoader(), feedbackUrl: FEEDBACK_URL },
   routeTable,
   dialogTable,
 );

@@ -76,3 +76,17 @@ export async function settle(): Promise<void> {
   for (let i = 0; i < 10; i++) await Promise.resolve();
   await new Promise((resolve) => setImmediate(resolve));
 }
+
+/** Speech that records each request and ends it only when a test says so. */
+export class FakeSpeech {
+  requests: { text: string; rate: number; locale: string; end(): void }[] = [];
+  stops = 0;
+
+  speak(request: { text: string; rate: number; locale: string }): Promise<void> {
+    return new Promise((resolve) => this.requests.push({ ...request, end: resolve }));
+  }
+
+  stop(): void {
+    this.stops++;
+  }
+}

@@ -5,8 +5,9 @@ import type { PageDeps } from '../src/pages/shared/page-deps';
 import { ExerciseService } from '../src/services/exercise.service';
 import { GroupService } from '../src/services/group.service';
 import { MoneyService } from '../src/services/money.service';
+import { ReaderService } from '../src/services/reader.service';
 import { SettingsService } from '../src/services/settings.service';
-import { FakeDialogs, FakeNavigation, FileLoader, MemoryStore } from './fakes';
+import { FakeDialogs, FakeNavigation, FakeSpeech, FileLoader, MemoryStore } from './fakes';
 
 /** The services wired to fakes, as screens receive them. */
 export function makeServices() {
@@ -21,6 +22,8 @@ export function makeServices() {
   const exercises = new ExerciseService(store, loader, bus, navigation, dialogs, groups);
   const random = seededRandom(1);
   const screen = { width: () => 360 };
+  const speech = new FakeSpeech();
+  const reader = new ReaderService(speech, bus);
   const deps: PageDeps = {
     groups,
     money,
@@ -31,6 +34,20 @@ export function makeServices() {
     bus,
     random,
     screen,
+    reader,
   };
-  return { groups, money, settings, exercises, navigation, dialogs, bus, deps, store, loader };
+  return {
+    groups,
+    money,
+    settings,
+    exercises,
+    navigation,
+    dialogs,
+    bus,
+    deps,
+    store,
+    loader,
+    speech,
+    reader,
+  };
 }

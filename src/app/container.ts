@@ -1,15 +1,20 @@
 import type { TopicPayloads } from '../enum/topics';
-import type { DialogFactory } from '../platform/dialogs';
+import type { Alerts, DialogFactory } from '../platform/dialogs';
+import { BrowserAlerts } from '../platform/browser-alerts';
 import { BrowserDialogs } from '../platform/browser-dialogs';
 import { EventBus } from '../platform/event-bus';
 import type { DataLoader } from '../platform/loader';
 import type { KeyValueStore } from '../platform/store';
 import { browserRandom, type RandomSource } from '../platform/random';
 import { browserScreen, type ScreenSize } from '../platform/screen';
+import { browserSpeech, type Speech } from '../platform/speech';
+import { browserWindow, type ExternalBrowser } from '../platform/external-browser';
 import type { PageDeps } from '../pages/shared/page-deps';
 import { ExerciseService } from '../services/exercise.service';
+import { FeedbackService } from '../services/feedback.service';
 import { GroupService } from '../services/group.service';
 import { MoneyService } from '../services/money.service';
+import { ReaderService } from '../services/reader.service';
 import { SettingsService } from '../services/settings.service';
 import { ScreenStack, type AppScreen, type ScreenFactory } from './screen-stack';
 
@@ -18,6 +23,11 @@ export interface Platform {
   loader: DataLoader;
   random?: RandomSource;
   screen?: ScreenSize;
+  speech?: Speech;
+  alerts?: Alerts;
+  browser?: ExternalBrowser;
+  /** The feedback form's address, a setting of the build. */
+  feedbackUrl: string;
 }
 
 /** The services, created once for the whole run, and the screen stack they navigate. */
@@ -31,6 +41,8 @@ export class Container implements PageDeps {
   readonly dialogs: BrowserDialogs;
   readonly random: RandomSource;
   readonly screen: ScreenSize;
+  readonly reader: ReaderService;
+  readonly feedback: FeedbackService;
 
   constructor(
     platform: Platform,
@@ -46,7 +58,17 @@ export class Container implements PageDeps {
     this.screen = platform.screen ?? browserScreen;
     this.groups = new GroupService(platform.loader);
     this.money = new MoneyService(platform.loader, platform.store);
-    this.settings = new SettingsService(platform.store);
+    this.settings = new SettingsService(platform.store, {
+      navigation: this.navigation,
+      dialogs: this.dialogs,
+    });
+    this.reader = new ReaderService(platform.speech ?? browserSpeech(), this.bus);
+    this.feedback = new FeedbackService(
+      this.settings,
+      platform.alerts ?? new BrowserAlerts(),
+      platform.browser ?? browserWindow,
+      platform.feedbackUrl,
+    );
     this.exercises = new ExerciseService(
       platform.store,
       platform.loader,

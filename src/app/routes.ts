@@ -1,6 +1,7 @@
 import type { AppScreen, ScreenFactory } from './screen-stack';
 import type { Container } from './container';
 import { HomeView } from '../pages/home/home.view';
+import { homeHooks } from '../pages/home/home.page';
 import { Group1ExercisesListView } from '../pages/exercise-1/exercises-list/exercises-list.view';
 import { Group2ExercisesListView } from '../pages/exercise-2/exercises-list/exercises-list.view';
 import { Group3ExercisesListView } from '../pages/exercise-3/exercises-list/exercises-list.view';
@@ -20,6 +21,10 @@ import { Group8ExerciseDetailView } from '../pages/exercise-8/exercise-detail/ex
 import { ExerciseSettingsView } from '../pages/modals/exercise-settings/exercise-settings.view';
 import { ResultModalPage } from '../pages/modals/result-modal/result-modal.page';
 import { SuccessModalPage } from '../pages/modals/success-modal/success-modal.page';
+import { PinPromptView } from '../pages/modals/pin-prompt/pin-prompt.view';
+import { PIN_PROMPT } from '../pages/modals/pin-prompt/pin-prompt.page';
+import { SettingsView } from '../pages/settings/settings.view';
+import { SETTINGS } from '../pages/settings/settings.page';
 import type { DialogFactory } from '../platform/dialogs';
 import { CanvasConfetti } from '../platform/confetti';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
@@ -51,7 +56,9 @@ const DETAILS: ScreenClass[] = [
 ];
 
 export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppScreen>> {
-  const table = new Map<string, ScreenFactory<AppScreen>>([['home', () => new HomeView(c)]]);
+  const table = new Map<string, ScreenFactory<AppScreen>>([
+    ['home', () => new HomeView(c, homeHooks(c))],
+  ]);
   // Dialogs are only ever presented over a screen, so they have no route here.
   LISTS.forEach((List, index) => {
     table.set(listPath(index + 1), () => new List(c));
@@ -66,5 +73,7 @@ export function dialogTable(c: Container): Record<string, DialogFactory> {
     [SUCCESS_MODAL]: () => Object.assign(new SuccessModalPage(), { confetti }),
     [RESULT_MODAL]: () => new ResultModalPage(),
     [EXERCISE_SETTINGS]: () => new ExerciseSettingsView(c.exercises),
+    [PIN_PROMPT]: () => new PinPromptView(),
+    [SETTINGS]: () => new SettingsView(c.settings, c.feedback),
   };
 }

@@ -1,5 +1,24 @@
 import { SettingKeys } from '../enum/setting-keys';
+import type { Dialogs } from '../platform/dialogs';
+import type { Navigation } from '../platform/navigation';
 import type { KeyValueStore, StoredValue } from '../platform/store';
+import { browserTimers, type Timers } from '../platform/timers';
+import {
+  PIN_PROMPT,
+  type PinPromptProps,
+  type PinPromptRecord,
+} from '../pages/modals/pin-prompt/pin-prompt.page';
+import { HOME_PATH } from './route-paths';
+
+/** Two taps on a close button less than this apart ask for the PIN. */
+export const DOUBLE_TAP_MS = 400;
+
+/** What the leave lock needs besides the store. */
+export interface LeaveLockDeps {
+  navigation: Navigation;
+  dialogs: Dialogs;
+  timers?: Timers;
+}
 
 /** Writes without waiting; a failed write is not reported. */
 export function writeQuietly(store: KeyValueStore, key: SettingKeys, value: StoredValue): void {
@@ -8,7 +27,55 @@ export function writeQuietly(store: KeyValueStore, key: SettingKeys, value: Stor
 
 /** The app settings: leave lock, PIN, read-aloud and the feedback prompt. */
 export class SettingsService {
-  constructor(private store: KeyValueStore) {}
+  /** Taps on a close button counted while the lock is on and not yet settled by a timer. */
+  tapCount = 0;
+  /** From the double tap until the PIN prompt has closed, taps count for nothing. */
+  private prompting = false;
+
+  constructor(
+    private store: KeyValueStore,
+    private lock?: LeaveLockDeps,
+  ) {}
+
+  /** One call per tap on a list screen's close button. */
+  checkAbortAction(): void {
+    this.getPreventLeave()
+      .catch(() => null)
+      .then((locked) => {
+        // Nothing readable counts as no lock, so a broken store never traps the child.
+        if (locked !== true) {
+          this.lock?.navigation.navigate(HOME_PATH);
+          return;
+        }
+        if (this.prompting) return;
+        this.tapCount++;
+        (this.lock?.timers ?? browserTimers).setTimeout(() => this.tapSettled(), DOUBLE_TAP_MS);
+      });
+  }
+
+  private tapSettled(): void {
+    if (this.tapCount === 0) return;
+    const taps = this.tapCount;
+    this.tapCount = 0;
+    if (taps === 1) return;
+    this.prompting = true;
+    this.getPinCode()
+      .catch(() => null)
+      .then((pin) => this.presentModal(pin))
+      .finally(() => {
+        this.prompting = false;
+      });
+  }
+
+  /** Opens the PIN prompt; a right PIN leads home, otherwise the list screen stays. */
+  async presentModal(pinCode: string | null): Promise<void> {
+    if (!this.lock) return;
+    const props: PinPromptProps = pinCode === null ? {} : { pin: pinCode };
+    const record = await this.lock.dialogs
+      .present<PinPromptRecord>(PIN_PROMPT, props, { size: 'box' })
+      .catch(() => undefined);
+    if (record?.success) this.lock.navigation.navigate(HOME_PATH);
+  }
 
   setPreventLeave(value: boolean): void {
     writeQuietly(this.store, SettingKeys.PREVENTLEAVE, value);

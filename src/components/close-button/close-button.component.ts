@@ -1,12 +1,15 @@
 import { LitElement, html } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import type { SettingsService } from '../../services/settings.service';
 import { iconButtonStyles } from '../icon-button.styles';
-import { customElement } from 'lit/decorators.js';
 import { crossIcon } from '../icons';
 
-/** The close button of a list screen: the one control that leads back home. */
+/** The close button of a list screen: the one control that leads back home, under the lock. */
 @customElement('km-close-button')
 export class CloseButtonComponent extends LitElement {
   static styles = iconButtonStyles;
+
+  @property({ attribute: false }) settings?: SettingsService;
 
   render() {
     return html`<button class="icon-button" aria-label="Schließen" @click=${this.backToHome}>
@@ -14,7 +17,8 @@ export class CloseButtonComponent extends LitElement {
     </button>`;
   }
 
+  /** Every tap counts: the lock tells a single tap from a double one. */
   backToHome(): void {
-    this.dispatchEvent(new CustomEvent('back-to-home', { bubbles: true, composed: true }));
+    this.settings?.checkAbortAction();
   }
 }

@@ -1,8 +1,12 @@
 import type { Group } from '../../content/types';
 import { ChangeSignal } from '../../platform/change-signal';
+import type { Dialogs } from '../../platform/dialogs';
 import type { Navigation } from '../../platform/navigation';
+import type { FeedbackService } from '../../services/feedback.service';
 import type { GroupService } from '../../services/group.service';
+import type { ReaderService } from '../../services/reader.service';
 import { listPath } from '../../services/route-paths';
+import { SETTINGS } from '../settings/settings.page';
 
 /** What the home screen asks of the read-aloud, the feedback prompt and the settings dialog. */
 export interface HomeHooks {
@@ -16,6 +20,21 @@ export const noHomeHooks: HomeHooks = {
   askForFeedback: () => undefined,
   showSettings: () => undefined,
 };
+
+/** The hooks as the app wires them; the settings dialog closes only by its own icon. */
+export function homeHooks(deps: {
+  reader: ReaderService;
+  feedback: FeedbackService;
+  dialogs: Dialogs;
+}): HomeHooks {
+  return {
+    stopReading: () => deps.reader.stop(),
+    askForFeedback: () => deps.feedback.askForFeedback(),
+    showSettings: () => {
+      deps.dialogs.present(SETTINGS, {}, { size: 'tall' }).catch(() => undefined);
+    },
+  };
+}
 
 /** The home screen: the offered groups, and the way into one of them. */
 export class HomePage extends ChangeSignal {

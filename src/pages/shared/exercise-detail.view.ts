@@ -1,6 +1,7 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import { moneyPicture } from '../../components/money-picture/money-picture.component';
 import '../../components/result-icon/result-icon.component';
+import '../../components/reader-button/reader-button.component';
 import { crossIcon } from '../../components/icons';
 import type { Exercise } from '../../content/types';
 import type { ExerciseDetailFrame } from './exercise-detail.frame';
@@ -120,8 +121,17 @@ export abstract class ExerciseDetailView<
   protected abstract renderBody(exercise: E): unknown;
 
   /** A task text; the read-aloud button takes its place beside it. */
-  protected taskText(text: string): TemplateResult {
-    return html`<p class="task-text">${text}</p>`;
+  protected taskText(text: string, id: unknown = this.model.exercise?.id): TemplateResult {
+    return html`<p class="task-text">${text}${this.readerButton(text, id)}</p>`;
+  }
+
+  /** The read-aloud button for a text; a new `id` speaks again even when the text stays. */
+  protected readerButton(text: string, id: unknown = this.model.exercise?.id): TemplateResult {
+    return html`<km-reader-button
+      .deps=${this.deps}
+      .text=${text}
+      .itemId=${id}
+    ></km-reader-button>`;
   }
 
   /** The group's text as the task, for the groups that show the same task every time. */

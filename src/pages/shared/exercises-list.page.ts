@@ -57,10 +57,6 @@ export class ExercisesListPage<E extends Exercise = Exercise> extends ChangeSign
     this.deps.navigation.navigate(detailPath(this.group.id));
   }
 
-  backToHome(): void {
-    this.deps.navigation.navigate(HOME_PATH);
-  }
-
   getAssetImageUrl(assetId: number): string | undefined {
     return this.deps.money.getAssetImageUrl(assetId);
   }

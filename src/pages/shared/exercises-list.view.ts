@@ -1,5 +1,6 @@
-import { css, html, type TemplateResult } from 'lit';
+import { css, html, nothing, type TemplateResult } from 'lit';
 import '../../components/close-button/close-button.component';
+import '../../components/reader-button/reader-button.component';
 import { moneyPicture } from '../../components/money-picture/money-picture.component';
 import { gearIcon } from '../../components/icons';
 import type { Exercise } from '../../content/types';
@@ -50,11 +51,21 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
         >
           ${gearIcon}
         </button>
-        <km-close-button @back-to-home=${() => this.model.backToHome()}></km-close-button>
+        <km-close-button .settings=${this.deps.settings}></km-close-button>
       </header>
       <main class="body">
         <div class="column">
-          <p class="intro"><span class="task-text">${group?.text ?? ''}</span></p>
+          <p class="intro">
+            <span class="task-text">${group?.text ?? ''}</span>${
+              group
+                ? html`<km-reader-button
+                    .deps=${this.deps}
+                    .text=${group.text}
+                    .itemId=${group.id}
+                  ></km-reader-button>`
+                : nothing
+            }
+          </p>
           ${this.model.exercises.map(
             (exercise, index) =>
               html`<button

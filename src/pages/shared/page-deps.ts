@@ -7,6 +7,7 @@ import type { ScreenSize } from '../../platform/screen';
 import type { ExerciseService } from '../../services/exercise.service';
 import type { GroupService } from '../../services/group.service';
 import type { MoneyService } from '../../services/money.service';
+import type { ReaderService } from '../../services/reader.service';
 import type { SettingsService } from '../../services/settings.service';
 
 /** What the screens are given when they are created. */
@@ -20,4 +21,5 @@ export interface PageDeps {
   bus: EventBus<TopicPayloads>;
   random: RandomSource;
   screen: ScreenSize;
+  reader: ReaderService;
 }

@@ -16,7 +16,9 @@ export class Group8ExerciseDetailView extends TypedAnswerView<Group8Exercise, Ex
   }
 
   protected renderBody(exercise: Group8Exercise) {
-    return html`<p class="word-problem task-box card">${exercise.text}</p>
+    return html`<p class="word-problem task-box card">
+        ${exercise.text}${this.readerButton(exercise.text)}
+      </p>
       ${this.keypad(exercise)}`;
   }
 }

@@ -1,0 +1,98 @@
+import { LitElement, css, html, nothing, svg } from 'lit';
+import { customElement, property } from 'lit/decorators.js';
+import { ReaderButton, type ReaderDeps } from './reader-button';
+
+const playIcon = svg`<svg viewBox="0 0 24 24" aria-hidden="true" width="1em" height="1em"><path fill="currentColor" d="M7 4.5v15a1 1 0 0 0 1.5.86l12.2-7.5a1 1 0 0 0 0-1.72L8.5 3.64A1 1 0 0 0 7 4.5Z"/></svg>`;
+
+/** The play icon beside a task text; shown only while read-aloud is on. */
+@customElement('km-reader-button')
+export class ReaderButtonComponent extends LitElement {
+  static styles = css`
+    :host {
+      display: inline-block;
+      vertical-align: middle;
+      margin-left: 10px;
+      /* Beside the text, in the same line, a third larger than it. */
+      font-size: var(--km-reader-size, 135%);
+      line-height: 0;
+    }
+    button {
+      display: grid;
+      place-items: center;
+      /* The tap area reaches beyond the icon without widening the line. */
+      margin: -10px;
+      padding: 10px;
+      border: 0;
+      border-radius: 50%;
+      background: transparent;
+      color: var(--km-theme, #1e6fd9);
+      font-size: inherit;
+      line-height: 0;
+      touch-action: manipulation;
+      cursor: pointer;
+    }
+    button:focus-visible {
+      outline: 3px solid #1565c0;
+    }
+    svg {
+      display: block;
+    }
+    .reading svg {
+      animation: pulse 1s ease-in-out infinite;
+    }
+    @keyframes pulse {
+      50% {
+        transform: scale(1.2);
+        color: #8a8a8a;
+      }
+    }
+  `;
+
+  @property({ attribute: false }) deps?: ReaderDeps;
+  @property({ attribute: false }) text = '';
+  /** What the text belongs to; a new one speaks again even with the same text. */
+  @property({ attribute: false }) itemId?: unknown;
+
+  private model?: ReaderButton;
+  private offChange?: () => void;
+
+  connectedCallback(): void {
+    super.connectedCallback();
+    if (this.hasUpdated && !this.model) this.requestUpdate();
+  }
+
+  disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.offChange?.();
+    this.model?.dispose();
+    this.model = undefined;
+  }
+
+  protected willUpdate(): void {
+    if (!this.deps) return;
+    if (!this.model) {
+      this.model = new ReaderButton(this.deps);
+      this.offChange = this.model.onChange(() => this.requestUpdate());
+    }
+    this.model.setInputs(this.text, this.itemId);
+  }
+
+  render() {
+    const model = this.model;
+    if (!model?.isReadingEnabled) return nothing;
+    return html`<button
+      type="button"
+      class=${model.isReading ? 'reading' : ''}
+      aria-label="Vorlesen"
+      @click=${() => model.readText()}
+    >
+      ${playIcon}
+    </button>`;
+  }
+}
+
+declare global {
+  interface HTMLElementTagNameMap {
+    'km-reader-button': ReaderButtonComponent;
+  }
+}

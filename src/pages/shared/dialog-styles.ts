@@ -1,0 +1,45 @@
+import { css } from 'lit';
+
+/** A dialog's title bar with its large close icon, over content that scrolls. */
+export const dialogStyles = css`
+  :host {
+    display: flex;
+    flex-direction: column;
+    height: 100%;
+    font-family: var(--km-font, inherit);
+    color: var(--km-ink, #1d2433);
+  }
+  .title-bar {
+    display: flex;
+    align-items: center;
+    background: var(--km-theme, #1e6fd9);
+    color: #fff;
+    padding-left: 16px;
+    flex: none;
+  }
+  h2 {
+    flex: 1;
+    margin: 0;
+    font-size: 22px;
+  }
+  /* Three times the title's size, with room around it for a finger. */
+  .close {
+    font-size: 66px;
+    margin: 0;
+    padding: 20px;
+    line-height: 0;
+    border: 0;
+    background: transparent;
+    color: inherit;
+    touch-action: manipulation;
+  }
+  .close:active {
+    background: rgb(255 255 255 / 0.25);
+  }
+  .content {
+    flex: 1;
+    min-height: 0;
+    overflow: auto;
+    padding: 12px 16px 16px;
+  }
+`;

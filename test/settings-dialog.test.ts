@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import { SettingKeys } from '../src/enum/setting-keys';
+import { PinPromptPage } from '../src/pages/modals/pin-prompt/pin-prompt.page';
+import { SettingsPage } from '../src/pages/settings/settings.page';
+import type { AlertOptions } from '../src/platform/dialogs';
+import { FeedbackService } from '../src/services/feedback.service';
+import { SettingsService } from '../src/services/settings.service';
+import { MemoryStore, settle } from './fakes';
+
+const FORM = 'https://feedback.example/form';
+
+function app(stored: Record<string, string | boolean> = {}) {
+  const store = new MemoryStore();
+  for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
+  const settings = new SettingsService(store);
+  const alerts: AlertOptions[] = [];
+  const opened: string[] = [];
+  const feedback = new FeedbackService(
+    settings,
+    { presentAlert: (options) => alerts.push(options) },
+    { open: (url) => opened.push(url) },
+    FORM,
+  );
+  let closes = 0;
+  const open = () => {
+    const page = new SettingsPage(settings, feedback, () => closes++);
+    page.open();
+    return page;
+  };
+  const press = (options: AlertOptions, text: string) =>
+    options.buttons.find((button) => button.text === text)?.handler?.();
+  return { store, settings, feedback, alerts, opened, open, closes: () => closes, press };
+}
+
+describe('settings dialog', () => {
+  it('first opening after install: read-aloud on, lock off, no keypad', async () => {
+    const { open } = app({ READERSTATE: true });
+    const page = open();
+    expect([page.isReaderEnabled, page.abortPermission, page.showsPinKeypad]).toEqual([
+      false,
+      false,
+      false,
+    ]);
+    await settle();
+    expect([page.isReaderEnabled, page.abortPermission, page.showsPinKeypad]).toEqual([
+      true,
+      false,
+      false,
+    ]);
+  });
+
+  it('stores every change at once; a lock left without PIN goes off on closing', async () => {
+    const { open, store, closes } = app();
+    const page = open();
+    await settle();
+    page.updateReaderState(false);
+    page.updateAbortPermission(true);
+    expect([page.showsPinKeypad, page.pinCode]).toEqual([true, '']);
+    await settle();
+    expect(store.values.get(SettingKeys.READERSTATE)).toBe(false);
+    expect(store.values.get(SettingKeys.PREVENTLEAVE)).toBe(true);
+    page.dismiss();
+    page.dismiss();
+    await settle();
+    expect(store.values.get(SettingKeys.PREVENTLEAVE)).toBe(false);
+    expect(closes()).toBe(1);
+  });
+
+  it('two digits stay as the PIN, and the prompt accepts them; deleting all switches off', async () => {
+    const { open, store } = app();
+    let page = open();
+    await settle();
+    page.updateAbortPermission(true);
+    page.keyboardSubmitted('4');
+    page.keyboardSubmitted('47');
+    page.dismiss();
+    await settle();
+    expect([store.values.get('PREVENTLEAVE'), store.values.get('PINCODE')]).toEqual([true, '47']);
+    const records: unknown[] = [];
+    new PinPromptPage({ pin: store.values.get('PINCODE') }, (r) =>
+      records.push(r),
+    ).keyboardSubmitted('47');
+    expect(records).toEqual([{ success: true }]);
+
+    page = open();
+    await settle();
+    expect([page.showsPinKeypad, page.pinCode]).toEqual([true, '47']);
+    page.keyboardSubmitted('4');
+    page.keyboardSubmitted('');
+    page.dismiss();
+    await settle();
+    expect([store.values.get('PREVENTLEAVE'), store.values.get('PINCODE')]).toEqual([false, '']);
+  });
+
+  it('switching the lock off hides the keypad and keeps the stored PIN', async () => {
+    const { open, store } = app({ PREVENTLEAVE: true, PINCODE: '1234' });
+    const page = open();
+    await settle();
+    page.updateAbortPermission(false);
+    page.dismiss();
+    await settle();
+    expect(page.showsPinKeypad).toBe(false);
+    expect([store.values.get('PREVENTLEAVE'), store.values.get('PINCODE')]).toEqual([
+      false,
+      '1234',
+    ]);
+  });
+
+  it('closed before the stored PIN has arrived, it leaves the lock as stored', async () => {
+    const { open, store } = app({ PREVENTLEAVE: true, PINCODE: '1234' });
+    open().dismiss();
+    await settle();
+    expect(store.values.get('PREVENTLEAVE')).toBe(true);
+  });
+
+  it('"Feedback" opens the form whatever FEEDBACKALERT holds, and leaves it', async () => {
+    for (const stored of [{}, { FEEDBACKALERT: true }] as Record<string, boolean>[]) {
+      const { open, opened, store, alerts } = app(stored);
+      open().openFeedback();
+      await settle();
+      expect(opened).toEqual([FORM]);
+      expect(alerts).toEqual([]);
+      expect(store.values.get('FEEDBACKALERT')).toBe(stored.FEEDBACKALERT);
+    }
+  });
+});
+
+describe('feedback prompt', () => {
+  it('asks while nothing is stored, with the exact texts and buttons', async () => {
+    const { feedback, alerts } = app();
+    feedback.askForFeedback();
+    feedback.askForFeedback();
+    await settle();
+    expect(alerts).toHaveLength(2);
+    expect(alerts[0]).toMatchObject({
+      header: 'Feedback-Formular',
+      message: [
+        'Wir verbessern Kovalo Money ständig und freuen uns über Ihr Feedback, um Ihren Anforderungen immer besser gerecht zu werden.',
+        'Wir sind für jede Rückmeldung dankbar.',
+      ],
+    });
+    expect(alerts[0].buttons.map((b) => b.text)).toEqual([
+      'Jetzt Nicht',
+      'Nicht mehr fragen',
+      'Ein Feedback geben',
+    ]);
+  });
+
+  it.each([
+    ['Jetzt Nicht', undefined, 0, []],
+    ['Nicht mehr fragen', true, 1, []],
+    ['Ein Feedback geben', true, 0, [FORM]],
+  ])('"%s" stores %j, shows %i follow-up and opens %j', async (text, flag, followUps, forms) => {
+    const { feedback, alerts, store, opened, press } = app();
+    feedback.askForFeedback();
+    await settle();
+    press(alerts[0], text);
+    await settle();
+    expect(store.values.get('FEEDBACKALERT')).toBe(flag);
+    expect(alerts.slice(1)).toHaveLength(followUps);
+    expect(opened).toEqual(forms);
+    feedback.askForFeedback();
+    await settle();
+    expect(alerts.length).toBe(1 + followUps + (flag ? 0 : 1));
+  });
+
+  it('the follow-up has no header, its two paragraphs and "Ok"', async () => {
+    const { feedback, alerts } = app();
+    feedback.displayCancellationMessage();
+    expect(alerts[0]).toEqual({
+      message: [
+        'Okay, wir zeigen diese Frage nicht mehr an.',
+        'Sie können jederzeit ein Feedback zu den Einstellungen geben',
+      ],
+      buttons: [{ text: 'Ok' }],
+    });
+  });
+
+  it('a store that cannot be read asks nothing', async () => {
+    const { feedback, alerts, store } = app();
+    store.failing = true;
+    feedback.askForFeedback();
+    await settle();
+    expect(alerts).toEqual([]);
+  });
+});
