@@ -20,6 +20,7 @@ import {
   openHome,
   openList,
   shoot,
+  typeKeys,
 } from './helpers';
 
 const GROUP1_LIST = 'Andy muss bezahlen';
@@ -214,4 +215,147 @@ test('group 1: a payment row of notes too long for the screen scrolls inside its
   // The last note is reached by scrolling the row, and still goes back with a tap.
   await added(page).last().tap();
   await expect(added(page)).toHaveCount(8);
+});
+
+const GROUP3_LIST = 'Tauschen das Geld';
+const copies3 = (page: Page) => page.locator('km-exercise-3-detail .floating-layer img');
+const accepting3 = (page: Page) => page.locator('km-exercise-3-detail [data-accepting]');
+
+/** Group 3 is not on the home screen; a catalogue that offers it lets a child reach it. */
+async function offerGroup3(page: Page) {
+  await page.route('**/assets/data/groups.json', async (route) => {
+    const response = await route.fetch();
+    const groups = (await response.json()) as Array<{ id: number; refactored: boolean }>;
+    await route.fulfill({
+      response,
+      json: groups.map((g) => (g.id === 3 ? { ...g, refactored: true } : g)),
+    });
+  });
+}
+
+/** Group 3, first exercise: two 5 euro notes and a 1 euro coin, 11 euro. */
+async function openGroup3(page: Page, control?: 'Click' | 'Drag & Drop') {
+  await offerGroup3(page);
+  await openHome(page);
+  await openList(page, GROUP3_LIST);
+  if (control) await chooseControl(page, control);
+  await openExercise(page, 1);
+}
+
+async function passCounting(page: Page) {
+  await typeKeys(page, '11=');
+  await expect(page.getByText('ist richtig!')).toBeVisible();
+  await expect(palettePiece(page, '10 Euro Schein')).toBeVisible();
+}
+
+/** Exchange row and palette are on the screen together, with pieces of 48 px or more. */
+async function expectExchangeOnScreen(page: Page) {
+  await expectPicturesLoaded(page);
+  const viewport = page.viewportSize()!;
+  for (const region of [dropZone(page), palette(page)]) {
+    const box = (await region.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
+  }
+  for (const box of await pictureBoxes(palette(page))) {
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(47.5);
+  }
+}
+
+test.describe('group 3: counting, then exchanging', () => {
+  test('under "Drag & Drop": count on the keypad, then drop two pieces for three', async ({
+    page,
+  }, testInfo) => {
+    const way = wayFor(testInfo.project.name);
+    await openGroup3(page, 'Drag & Drop');
+    await expect(page.getByRole('button', { name: 'Eingabe' })).toBeVisible();
+    await expectPicturesLoaded(page);
+    await shoot(page, 'group3-counting');
+    await expectNoAxeViolations(page);
+
+    await typeKeys(page, '11,00=');
+    await expect(result(page, 'falsch')).toBeVisible();
+    await typeKeys(page, '<<<<<');
+    await passCounting(page);
+    // The keypad and the header's result icon are gone; the one beside the text is right.
+    await expect(page.getByRole('button', { name: 'Eingabe' })).toHaveCount(0);
+    await expect(page.getByRole('img', { name: /^Ergebnis:/ })).toHaveCount(1);
+    await expect(result(page, 'richtig')).toBeVisible();
+    await expect(
+      page.getByText('Jetzt, Tausche das Geld in größere Münzen oder Scheine ein!'),
+    ).toBeVisible();
+    await expectExchangeOnScreen(page);
+    await shoot(page, 'group3-exchange-before');
+    await expectNoAxeViolations(page);
+
+    const ten = palettePiece(page, '10 Euro Schein');
+    await ten.tap();
+    await drag(page, way, ten, { to: await aboveBand(page, ten) });
+    await expect(added(page)).toHaveCount(0);
+    await expect(result(page, 'richtig')).toBeVisible();
+
+    await drag(page, way, ten, {
+      to: await ontoZone(page, ten),
+      during: async () => {
+        await expect(copies3(page)).toHaveCount(1);
+        await expect(accepting3(page)).toHaveCount(1);
+        await shoot(page, 'group3-exchange-during');
+      },
+    });
+    await expect(copies3(page)).toHaveCount(0);
+    await expect(added(page)).toHaveCount(1);
+    await expect(added(page).first()).toHaveAccessibleName('10 Euro Schein');
+    await expect(result(page, 'offen')).toBeVisible();
+    await shoot(page, 'group3-exchange-after');
+    await expectNoAxeViolations(page);
+
+    const one = palettePiece(page, '1 Euro');
+    await drag(page, way, one, { to: await ontoZone(page, one) });
+    await expect(success(page)).toBeVisible();
+  });
+
+  test('under "Click": taps add and remove, a drag does nothing, three pieces for three are wrong', async ({
+    page,
+  }, testInfo) => {
+    await openGroup3(page, 'Click');
+    await passCounting(page);
+    const five = palettePiece(page, '5 Euro Schein');
+    await drag(page, wayFor(testInfo.project.name), five, {
+      to: await ontoZone(page, five),
+      during: async () => expect(copies3(page)).toHaveCount(0),
+    });
+    await expect(added(page)).toHaveCount(0);
+    await five.tap();
+    await five.tap();
+    await palettePiece(page, '1 Euro').tap();
+    await expect(added(page)).toHaveCount(3);
+    await expect(result(page, 'falsch')).toBeVisible();
+    await added(page).nth(0).tap();
+    await expect(added(page)).toHaveCount(2);
+    await expect(result(page, 'offen')).toBeVisible();
+    await added(page).nth(0).tap();
+    await palettePiece(page, '10 Euro Schein').tap();
+    await expect(success(page)).toBeVisible();
+  });
+
+  test('three wrong counts and seven changes use up the ten tries; it starts over counting', async ({
+    page,
+  }) => {
+    await openGroup3(page, 'Click');
+    await typeKeys(page, '9===');
+    await typeKeys(page, '<');
+    await passCounting(page);
+    for (let i = 0; i < 3; i++) {
+      await palettePiece(page, '2 Euro').tap();
+      await added(page).first().tap();
+    }
+    await expect(failure(page)).toHaveCount(0);
+    await palettePiece(page, '2 Euro').tap();
+    await expect(failure(page)).toBeVisible();
+    await failure(page).getByRole('button', { name: 'Aufgabe wiederholen' }).tap();
+    await expect(failure(page)).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Eingabe' })).toBeVisible();
+    await expect(dropZone(page)).toHaveCount(0);
+    await expect(result(page, 'offen')).toBeVisible();
+  });
 });

@@ -2,12 +2,12 @@ import { html } from 'lit';
 import '../../components/keyboard-and-display/keyboard-and-display.component';
 import type { Exercise } from '../../content/types';
 import { ExerciseDetailView } from './exercise-detail.view';
-import type { TypedAnswerFrame } from './typed-answer.frame';
+import type { ExerciseDetailFrame } from './exercise-detail.frame';
 
-/** An exercise screen whose body ends with the answer keypad. */
+/** An exercise screen whose body ends with the answer keypad; its model takes the submissions. */
 export abstract class TypedAnswerView<
   E extends Exercise & { expected_answer_unit_label?: string },
-  M extends TypedAnswerFrame<E>,
+  M extends ExerciseDetailFrame<E> & { keyboardSubmitted(text: string): void },
 > extends ExerciseDetailView<E, M> {
   protected keypad(exercise: E, invalid = false) {
     return html`<km-keyboard-and-display

@@ -1,7 +1,133 @@
-import type { Group3Exercise } from '../../../content/types';
+import {
+  NO_DRAG_SURFACE,
+  moveCopy,
+  panPiece,
+  resetDrag,
+  type DragSurface,
+  type PanEvent,
+} from '../../../components/drag/piece-drag';
+import type { Group3Exercise, MoneyAsset } from '../../../content/types';
+import { Results } from '../../../enum/results';
+import { toCents } from '../../../services/money-math';
 import { ExerciseDetailFrame } from '../../shared/exercise-detail.frame';
 
-/** Exchanging money: the frame for now; the group's mechanic comes on top of it. */
+/**
+ * The smallest piece the exchange palette offers. No shipped record carries `min_range`, and
+ * without a bound no piece would qualify; the number space then gives it: 0.1 euro in number
+ * space 10, 0.01 euro in number space 100.
+ */
+export function paletteMinRange(exercise: Group3Exercise, numberSpace: number): number {
+  return typeof exercise.min_range === 'number' ? exercise.min_range : 1 / numberSpace;
+}
+
+/**
+ * Exchanging money: the child first types the total of the pieces shown, then lays the same
+ * total again with fewer pieces. One count of tries covers both stages.
+ */
 export class ExerciseDetailPage extends ExerciseDetailFrame<Group3Exercise> {
-  protected setUpExercise(): void {}
+  inputValue = '';
+  /** False while counting; true once the typed total was right (the exchange stage). */
+  inputCorrect = false;
+  assets: MoneyAsset[] = [];
+  selectedAssets: MoneyAsset[] = [];
+  exerciseControl = '';
+  isDragging = false;
+  lastPosX = 0;
+  lastPosY = 0;
+  /** Set by the view; draws the floating copy and measures the exchange row. */
+  dragSurface: DragSurface = NO_DRAG_SURFACE;
+  private reads = 0;
+
+  protected setUpExercise(exercise: Group3Exercise): void {
+    this.inputValue = '';
+    this.inputCorrect = false;
+    this.selectedAssets = [];
+    resetDrag(this);
+    // Only the newest initialisation's reads may set the palette.
+    const read = ++this.reads;
+    this.deps.money
+      .getAllByCurrency('euro')
+      .then(async (assets) => {
+        const control = await this.deps.exercises.getControl();
+        if (read !== this.reads) return;
+        this.exerciseControl = typeof control === 'string' ? control : '';
+        const bound = toCents(paletteMinRange(exercise, this.deps.exercises.numberSpace));
+        this.assets = assets.filter((asset) => toCents(asset.value) >= bound);
+        this.changed();
+      })
+      .catch(() => undefined);
+  }
+
+  /** Pieces shown for counting, notes first. */
+  get shownIds(): number[] {
+    return this.exercise ? [...this.exercise.note_ids, ...this.exercise.coin_ids] : [];
+  }
+
+  keyboardSubmitted(text: string): void {
+    if (this.inputCorrect) return;
+    this.inputValue = text;
+    this.calculateResultInput();
+  }
+
+  /** Compared as money text: 11 euro is "11", and "11.00" is wrong. */
+  calculateResultInput(): void {
+    const exercise = this.exercise;
+    if (!exercise) return;
+    const service = this.deps.exercises;
+    const expected = service.handleZeroInTheEnd(exercise.expected_answer, true);
+    if (service.handleZeroInTheEnd(this.inputValue, false) === expected) {
+      // The right count is no try; the exchange comes next.
+      service.displayResultIconUrl(Results.POSITIVE);
+      this.inputCorrect = true;
+      this.changed();
+      return;
+    }
+    service.checkTries();
+    service.displayResultIconUrl(Results.NEGATIVE);
+    this.changed();
+  }
+
+  /** A tap (no `dragged`) is ignored under the drag control; a drop always adds. */
+  selectCoin(asset: MoneyAsset, dragged = false): void {
+    if (!this.inputCorrect) return;
+    if (this.exerciseControl === 'dragAndDrop' && !dragged) return;
+    this.selectedAssets = [...this.selectedAssets, asset];
+    this.calculateResult();
+  }
+
+  unselectCoin(index: number): void {
+    if (!Number.isInteger(index) || index < 0 || index >= this.selectedAssets.length) return;
+    this.selectedAssets = this.selectedAssets.filter((_asset, i) => i !== index);
+    this.calculateResult();
+  }
+
+  /** Every change is a try; the right total in fewer pieces than shown solves it. */
+  calculateResult(): void {
+    const exercise = this.exercise;
+    if (!exercise) return;
+    const service = this.deps.exercises;
+    service.checkTries();
+    // The try that reached the limit has opened the failure dialog; judging on would put a
+    // neutral picture behind it.
+    if (service.triesCount >= exercise.optimal_tries) {
+      this.changed();
+      return;
+    }
+    const total = this.selectedAssets.reduce((sum, asset) => sum + toCents(asset.value), 0);
+    const expected = toCents(exercise.expected_answer);
+    const fewer = this.selectedAssets.length < this.shownIds.length;
+    service.displayResultIconUrl(Results.NEUTRAL);
+    if (total === expected && fewer) service.alertSuccess();
+    else if (total > expected || !fewer) service.displayResultIconUrl(Results.NEGATIVE);
+    this.changed();
+  }
+
+  onPan(event: PanEvent, asset: MoneyAsset): void {
+    if (!this.inputCorrect) return;
+    panPiece(this, event, asset);
+  }
+
+  updatePosition(event: PanEvent): void {
+    moveCopy(this, event);
+  }
 }

@@ -1,24 +1,178 @@
+import { css, html, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import type { Group3Exercise } from '../../../content/types';
+import { FloatingCopy, floatingLayerStyles, pan } from '../../../components/drag';
+import { assetLabel } from '../../../components/money-picture/asset-label';
+import '../../../components/result-icon/result-icon.component';
+import type { Group3Exercise, MoneyAsset } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
+import { TypedAnswerView } from '../../shared/typed-answer.view';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
+/** Pieces shrink no further than this, so a finger still hits and drags them. */
+const MIN_PIECE_SCALE = 0.6;
+
 @customElement('km-exercise-3-detail')
-export class Group3ExerciseDetailView extends ExerciseDetailView<
-  Group3Exercise,
-  ExerciseDetailPage
-> {
+export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, ExerciseDetailPage> {
+  static styles = [
+    ...ExerciseDetailView.styles,
+    floatingLayerStyles,
+    css`
+      /* The header's result icon belongs to the counting stage only. */
+      :host([exchange]) .task km-result-icon {
+        display: none;
+      }
+      .confirmation {
+        display: flex;
+        align-items: center;
+        gap: 8px;
+        margin-bottom: 12px;
+      }
+      .confirmation p {
+        flex: 1;
+        margin: 0;
+        font-size: 19px;
+        line-height: 1.35;
+      }
+      .confirmation .amount {
+        color: #0b3a8c;
+        font-weight: 800;
+      }
+      .confirmation km-result-icon {
+        flex: none;
+        max-width: 100px;
+      }
+      .exchange.pieces.card {
+        min-height: 100px;
+        box-sizing: border-box;
+        justify-content: flex-start;
+      }
+      .answer .pieces.card {
+        margin-bottom: 0;
+      }
+      button.piece {
+        display: inline-flex;
+        padding: 0;
+        margin: 0;
+        border: 0;
+        border-radius: 8px;
+        background: none;
+        line-height: 0;
+        cursor: pointer;
+        touch-action: manipulation;
+        -webkit-tap-highlight-color: transparent;
+      }
+      button.piece:focus-visible {
+        outline: 3px solid var(--km-theme, #1e6fd9);
+        outline-offset: 2px;
+      }
+      button.piece:active {
+        transform: scale(0.94);
+      }
+    `,
+  ];
+
+  private scale = 1;
+  private fittedStage?: unknown;
+  private columnSize = new ResizeObserver(() => this.fitExchange());
+
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
     this.scrolls = true;
+    this.model.dragSurface = new FloatingCopy(
+      () => this.renderRoot.querySelector<HTMLElement>('.floating-layer'),
+      () => this.renderRoot.querySelector<HTMLElement>('.exchange'),
+    );
+  }
+
+  disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.columnSize.disconnect();
+  }
+
+  protected willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    this.toggleAttribute('exchange', this.model.inputCorrect);
+  }
+
+  protected updated(): void {
+    super.updated();
+    const column = this.renderRoot.querySelector('.column');
+    if (column) this.columnSize.observe(column);
+    // A new exercise or stage starts with full-size pieces.
+    const stage = this.model.inputCorrect ? this.model.exercise : undefined;
+    if (stage !== this.fittedStage) {
+      this.fittedStage = stage;
+      this.setScale(1);
+    }
+    this.fitExchange();
+  }
+
+  /**
+   * The screen scrolls, but a piece is dragged from the palette to the exchange row, so in the
+   * exchange stage the pieces shrink until both are on the screen together.
+   */
+  private fitExchange(): void {
+    const body = this.renderRoot.querySelector<HTMLElement>('.body');
+    if (!body || !this.model.inputCorrect) return;
+    while (body.scrollHeight > body.clientHeight + 1 && this.scale > MIN_PIECE_SCALE + 0.01) {
+      this.setScale(Math.round((this.scale - 0.1) * 10) / 10);
+    }
+  }
+
+  private setScale(scale: number): void {
+    this.scale = scale;
+    this.style.setProperty('--km-piece-scale', String(scale));
   }
 
   protected renderTask(_exercise: Group3Exercise) {
     return this.groupText();
   }
 
+  private piece(asset: MoneyAsset, onTap: () => void, draggable: boolean) {
+    return html`<button
+      class="piece"
+      aria-label=${assetLabel(asset)}
+      @click=${onTap}
+      ${
+        draggable
+          ? pan((event) => this.model.onPan(event, asset), this.model.exerciseControl !== 'click')
+          : null
+      }
+    >
+      ${this.picture(asset.id)}
+    </button>`;
+  }
+
+  private renderExchange(exercise: Group3Exercise) {
+    const model = this.model;
+    const amount = this.deps.exercises.handleZeroInTheEnd(exercise.expected_answer, false);
+    return html`<div class="confirmation">
+        <p>
+          <span class="amount">${amount} ${exercise.expected_answer_unit_label}</span> ist
+          richtig!<br />Jetzt, Tausche das Geld in größere Münzen oder Scheine ein!
+        </p>
+        <km-result-icon .results=${this.deps.exercises} .bus=${this.deps.bus}></km-result-icon>
+      </div>
+      <div class="exchange pieces card" role="region" aria-label="Ablage">
+        ${model.selectedAssets.map((asset, index) =>
+          this.piece(asset, () => model.unselectCoin(index), false),
+        )}
+      </div>
+      <div class="floating-layer"></div>
+      <div class="answer">
+        <div class="palette pieces card" role="region" aria-label="Auswahl">
+          ${model.assets.map((asset) => this.piece(asset, () => model.selectCoin(asset), true))}
+        </div>
+      </div>`;
+  }
+
   protected renderBody(exercise: Group3Exercise) {
-    return this.pieces([...exercise.note_ids, ...exercise.coin_ids]);
+    return html`${this.pieces(this.model.shownIds)}
+    ${
+      this.model.inputCorrect
+        ? this.renderExchange(exercise)
+        : html`<div class="answer">${this.keypad(exercise)}</div>`
+    }`;
   }
 }
