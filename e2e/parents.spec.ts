@@ -132,6 +132,8 @@ test('read-aloud speaks the task texts in German and stops at home; settings swi
     .poll(() => spoken(page))
     .toEqual([{ text: GROUP7_TEXT, lang: 'de-DE', rate: 1.6, voice: 'Nah' }]);
   await expect(pulsing(page)).toHaveCount(1);
+  // About the middle of a pulse: larger and grey.
+  await page.waitForTimeout(450);
   await shoot(page, 'reader-pulsing');
   await finishSpeaking(page);
   await expect(pulsing(page)).toHaveCount(0);
@@ -188,6 +190,7 @@ test('groups 1 and 8 read the exercise text', async ({ page }) => {
     await openExercise(page, 1);
     await expect.poll(async () => (await spoken(page)).at(-1)?.text).toBe(text);
     await expect(page.getByRole('button', { name: 'Vorlesen' })).toBeVisible();
+    await shoot(page, `reader-exercise-${group.split(' ')[0].toLowerCase()}`);
     await page.getByRole('button', { name: 'Schließen' }).tap();
     await page.waitForTimeout(400);
     await page.getByRole('button', { name: 'Schließen' }).tap();

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { SettingKeys } from '../src/enum/setting-keys';
 import { PinPromptPage } from '../src/pages/modals/pin-prompt/pin-prompt.page';
-import { SettingsPage } from '../src/pages/settings/settings.page';
+import { HomePage, homeHooks } from '../src/pages/home/home.page';
+import { SETTINGS, SettingsPage } from '../src/pages/settings/settings.page';
 import type { AlertOptions } from '../src/platform/dialogs';
 import { FeedbackService } from '../src/services/feedback.service';
 import { SettingsService } from '../src/services/settings.service';
 import { MemoryStore, settle } from './fakes';
+import { makeServices } from './services';
 
 const FORM = 'https://feedback.example/form';
 
@@ -182,5 +184,26 @@ describe('feedback prompt', () => {
     feedback.askForFeedback();
     await settle();
     expect(alerts).toEqual([]);
+  });
+});
+
+describe('home screen', () => {
+  it('stops reading and asks for feedback each time it is shown; the gear opens the settings', async () => {
+    const s = makeServices();
+    const feedback = new FeedbackService(
+      s.settings,
+      { presentAlert: () => undefined },
+      { open: () => undefined },
+      FORM,
+    );
+    const ask = vi.spyOn(feedback, 'askForFeedback');
+    const home = new HomePage(s.groups, s.navigation, homeHooks({ ...s, feedback }));
+    await home.willEnter();
+    await home.willEnter();
+    expect([s.speech.stops, ask.mock.calls.length, home.groups.length]).toEqual([2, 2, 7]);
+    home.showSettings();
+    expect(s.dialogs.open.map((d) => [d.name, d.props, d.options])).toEqual([
+      [SETTINGS, {}, { size: 'tall' }],
+    ]);
   });
 });

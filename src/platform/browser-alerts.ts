@@ -111,6 +111,7 @@ export class BrowserAlerts implements Alerts {
     dialog.append(row);
     // Escape and the back gesture leave the alert open; where the browser closes it anyway,
     // it counts as no answer.
+    dialog.setAttribute('closedby', 'none');
     dialog.addEventListener('cancel', (event) => event.preventDefault());
     dialog.addEventListener('close', () => finish());
     document.body.append(dialog);

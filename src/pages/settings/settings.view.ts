@@ -142,7 +142,7 @@ export class SettingsView extends LitElement implements DialogContent<object, un
           model.showsPinKeypad
             ? html`<div class="pin">
                 <km-pin-keyboard
-                  showNumbers
+                  .showNumbers=${true}
                   .pinCode=${model.pinCode}
                   @submit-event=${(event: CustomEvent<string>) =>
                     model.keyboardSubmitted(event.detail)}
