@@ -43,15 +43,27 @@ export async function openHome(page: Page): Promise<void> {
   await expect(page.locator('#launch-screen')).toHaveCount(0);
 }
 
+/**
+ * The app takes a tap soon after a screen change, at the spot of the tap that changed it, for
+ * the second tap of a double tap and drops it. Tests that tap on deliberately wait this long.
+ */
+export const DOUBLE_TAP_PAUSE_MS = 350;
+
+export function afterScreenChange(page: Page): Promise<void> {
+  return page.waitForTimeout(DOUBLE_TAP_PAUSE_MS);
+}
+
 /** Opens a group's list from home; `text` is a unique part of the group's text. */
 export async function openList(page: Page, text: string): Promise<void> {
   await groupRow(page, text).tap();
   await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+  await afterScreenChange(page);
 }
 
 export async function openExercise(page: Page, n: number): Promise<void> {
   await page.getByRole('button', { name: `Aufgabe ${n}`, exact: true }).tap();
   await expect(page.getByRole('img', { name: /^Ergebnis:/ })).toBeVisible();
+  await afterScreenChange(page);
 }
 
 /** Types on the answer keypad: digits, "," for the comma, "<" for backspace, "=" for enter. */

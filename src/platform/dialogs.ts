@@ -37,6 +37,13 @@ export interface DialogContent<P = object, R = unknown> extends HTMLElement {
   close: (record: R) => void;
   /** The dialog's accessible name, usually its heading. */
   readonly label?: string;
+  /**
+   * The platform closed the dialog (a close request that got through, close(), removal). The
+   * dialog ends as its own way out would, with its default record; one that closes on its own
+   * timer lets the timer run and is shown again meanwhile. Without it the dialog hands back
+   * nothing.
+   */
+  closedByPlatform?(): void;
 }
 
 // Each dialog has its own records; the presenter only passes them through.

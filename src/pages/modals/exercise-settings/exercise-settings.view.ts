@@ -175,4 +175,9 @@ export class ExerciseSettingsView
   }
 
   private dismiss = () => this.close(this.model.dismiss());
+
+  /** Closed from outside, it ends as its close button would, so the list reloads. */
+  closedByPlatform(): void {
+    this.dismiss();
+  }
 }

@@ -17,7 +17,6 @@ export class ResultModalPage
       display: flex;
       flex-direction: column;
       align-items: center;
-      justify-content: center;
       gap: 24px;
       box-sizing: border-box;
       width: 100%;
@@ -31,21 +30,25 @@ export class ResultModalPage
       font-family: var(--km-font, inherit);
     }
 
+    /* Auto margins centre the column; one taller than the box starts at its top and scrolls. */
     h2 {
-      margin: 0;
+      margin: auto 0 0;
       font-size: 28px;
       line-height: 1.25;
     }
 
     img {
       display: block;
+      flex: none;
       width: 100px;
       height: auto;
     }
 
     button {
+      flex: none;
       min-width: 200px;
       min-height: 100px;
+      margin: 0 0 auto;
       padding: 12px 24px;
       border: none;
       border-radius: 24px;
@@ -58,6 +61,33 @@ export class ResultModalPage
       cursor: pointer;
       touch-action: manipulation;
       -webkit-tap-highlight-color: transparent;
+    }
+
+    /*
+     * A phone held sideways has too little height for the column: the picture goes beside the
+     * button, under the heading. The empty rows around them centre them the same safe way.
+     */
+    @media (orientation: landscape) and (max-height: 540px) {
+      :host {
+        display: grid;
+        grid-template-columns: auto auto;
+        grid-template-rows: minmax(0, 1fr) auto auto minmax(0, 1fr);
+        justify-content: center;
+        align-items: center;
+        gap: 0 32px;
+        padding: 12px 16px;
+      }
+      h2 {
+        grid-area: 2 / 1 / 3 / 3;
+        margin: 0 0 16px;
+      }
+      img {
+        grid-area: 3 / 1;
+      }
+      button {
+        grid-area: 3 / 2;
+        margin: 0 0 6px;
+      }
     }
 
     button:active {
@@ -91,6 +121,11 @@ export class ResultModalPage
     if (this.closed) return;
     this.closed = true;
     this.close({ nextExercise: this.props.nextExercise });
+  }
+
+  /** Closed from outside, it ends as its button would: the exercise starts again. */
+  closedByPlatform(): void {
+    this.dismiss();
   }
 
   protected render() {

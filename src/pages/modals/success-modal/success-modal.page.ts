@@ -188,6 +188,9 @@ export class SuccessModalPage
     else this.close({ nextExercise: this.props.nextExercise });
   }
 
+  /** Closed early from outside, it still runs its course: its timer hands its record back. */
+  closedByPlatform(): void {}
+
   protected render() {
     return html`
       <div class="veil">
