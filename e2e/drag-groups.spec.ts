@@ -309,6 +309,13 @@ test.describe('group 3: counting, then exchanging', () => {
     await shoot(page, 'group3-exchange-after');
     await expectNoAxeViolations(page);
 
+    // The page held still under the drags: a dragged piece takes the finger for itself.
+    await expect(ten).toHaveCSS('touch-action', 'none');
+    const scrolled = await page
+      .locator('km-exercise-3-detail .body')
+      .evaluate((body) => body.scrollTop + window.scrollY);
+    expect(scrolled).toBe(0);
+
     const one = palettePiece(page, '1 Euro');
     await drag(page, way, one, { to: await ontoZone(page, one) });
     await expect(success(page)).toBeVisible();
@@ -358,4 +365,21 @@ test.describe('group 3: counting, then exchanging', () => {
     await expect(dropZone(page)).toHaveCount(0);
     await expect(result(page, 'offen')).toBeVisible();
   });
+});
+
+test('group 1 with the phone held sideways: payment row and palette stay on the screen', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'a phone turned');
+  await page.setViewportSize({ width: 740, height: 360 });
+  await openGroup1(page, 'Drag & Drop');
+  await expectPicturesLoaded(page);
+  const fifty = palettePiece(page, '50 Cent');
+  await drag(page, 'touch', fifty, { to: await ontoZone(page, fifty) });
+  await expect(added(page)).toHaveCount(1);
+  await shoot(page, 'group1-sideways');
+  for (const region of [dropZone(page), palette(page)]) {
+    const box = (await region.boundingBox())!;
+    expect(box.y + box.height).toBeLessThanOrEqual(360);
+  }
 });
