@@ -1,4 +1,16 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
+import {
+  aboveBand,
+  added as placed,
+  chooseControl,
+  drag,
+  dropZone as slotRow,
+  ontoZone,
+  palette,
+  palettePiece as piece,
+  result,
+  wayFor,
+} from './drag-helpers';
 import {
   expectNoAxeViolations,
   expectPicturesLoaded,
@@ -10,88 +22,18 @@ import {
 
 const LIST_TEXT = 'Kleingeld wechseln';
 
-const palette = (page: Page) => page.getByRole('region', { name: 'Auswahl' });
-const slotRow = (page: Page) => page.getByRole('region', { name: 'Ablage' });
-const piece = (page: Page, name: string) =>
-  palette(page).getByRole('button', { name, exact: true });
-const placed = (page: Page) => slotRow(page).getByRole('button');
 const copies = (page: Page) => page.locator('km-exercise-5-detail .floating-layer img');
-const result = (page: Page, state: 'offen' | 'richtig' | 'falsch') =>
-  page.getByRole('img', { name: `Ergebnis: ${state}` });
 
 async function openGroup5(page: Page, n: number, control?: 'Click' | 'Drag & Drop') {
   await openHome(page);
   await openList(page, LIST_TEXT);
-  if (control) {
-    await page.getByRole('button', { name: 'Einstellungen' }).tap();
-    const dialog = page.getByRole('dialog', { name: 'Einstellungen' });
-    await dialog.getByRole('radio', { name: control }).tap();
-    await dialog.getByRole('button', { name: 'Schließen' }).tap();
-    await expect(dialog).toBeHidden();
-  }
+  if (control) await chooseControl(page, control);
   // Chromium drops a touch tap that follows the last one within about half a second near the
   // same spot (the tablet's home row of this group lies where row 4 of the list does).
   await page.waitForTimeout(600);
   await openExercise(page, n);
   await expect(piece(page, '1 Euro')).toBeVisible();
 }
-
-type Way = 'touch' | 'mouse';
-
-interface DragOptions {
-  /** Where the finger ends, in viewport px; the piece's middle lands there. */
-  to: { x: number; y: number };
-  /** Called while the finger is down at the end point, before it lifts. */
-  during?: () => Promise<void>;
-}
-
-/** A real drag: touch through the DevTools protocol (a tap does not drag), or the mouse. */
-async function drag(page: Page, way: Way, from: Locator, { to, during }: DragOptions) {
-  const box = (await from.boundingBox())!;
-  const start = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const steps = 12;
-  const at = (i: number) => ({
-    x: Math.round(start.x + ((to.x - start.x) * i) / steps),
-    y: Math.round(start.y + ((to.y - start.y) * i) / steps),
-  });
-  if (way === 'mouse') {
-    await page.mouse.move(start.x, start.y);
-    await page.mouse.down();
-    for (let i = 1; i <= steps; i++) await page.mouse.move(at(i).x, at(i).y);
-    await during?.();
-    await page.mouse.up();
-    return;
-  }
-  const cdp = await page.context().newCDPSession(page);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', point?: { x: number; y: number }) =>
-    cdp.send('Input.dispatchTouchEvent', {
-      type,
-      touchPoints: point ? [{ ...point, id: 1, radiusX: 4, radiusY: 4, force: 1 }] : [],
-    });
-  await touch('touchStart', start);
-  for (let i = 1; i <= steps; i++) await touch('touchMove', at(i));
-  await during?.();
-  await touch('touchEnd');
-  await cdp.detach();
-  // Chromium drops a tap that comes within about half a second of a touch drag on a
-  // touch-action: none element; a child's next tap comes later than a test's.
-  await page.waitForTimeout(600);
-}
-
-/** The finger's end point that lays the copy onto the slot row. */
-async function onSlotRow(page: Page) {
-  const row = (await slotRow(page).boundingBox())!;
-  return { x: row.x + 40, y: row.y + row.height / 2 };
-}
-
-/** A point whose copy ends wholly above the slot row's band. */
-async function aboveBand(page: Page, from: Locator) {
-  const row = (await slotRow(page).boundingBox())!;
-  const pictureHeight = (await from.boundingBox())!.height;
-  return { x: row.x + 40, y: row.y - pictureHeight - 12 };
-}
-
-const wayFor = (projectName: string): Way => (projectName === 'tablet' ? 'mouse' : 'touch');
 
 test('tapping under "click": pieces fill the slots, a placed piece goes back, two 1 euro solve it', async ({
   page,
@@ -121,7 +63,7 @@ test('tapping under "click": pieces fill the slots, a placed piece goes back, tw
   // Under "click" a drag shows no copy and adds nothing.
   const way = wayFor(testInfo.project.name);
   await drag(page, way, piece(page, '1 Euro'), {
-    to: await onSlotRow(page),
+    to: await ontoZone(page, piece(page, '1 Euro')),
     during: async () => expect(copies(page)).toHaveCount(0),
   });
   await expect(placed(page)).toHaveCount(1);
@@ -174,7 +116,7 @@ test('dragging under "Drag & Drop": drops on the row add, drops above it and tap
 
   await shoot(page, `group5-drag-before-${way}`);
   await drag(page, way, piece(page, '1 Euro'), {
-    to: await onSlotRow(page),
+    to: await ontoZone(page, piece(page, '1 Euro')),
     during: async () => {
       await expect(copies(page)).toHaveCount(1);
       await expect(slotRow(page)).toHaveAttribute('data-accepting', '');
@@ -202,17 +144,17 @@ test('dragging under "Drag & Drop": drops on the row add, drops above it and tap
   // Two changes so far. Seven more, with a drop beside the band and a tap among them that
   // must not count; then the tenth change fails although it solves the exercise.
   for (let i = 0; i < 3; i++) {
-    await drag(page, way, tenCent, { to: await onSlotRow(page) });
+    await drag(page, way, tenCent, { to: await ontoZone(page, tenCent) });
     await expect(placed(page)).toHaveCount(1);
     await placed(page).nth(0).tap();
     await expect(placed(page)).toHaveCount(0);
   }
   await drag(page, way, tenCent, { to: await aboveBand(page, tenCent) });
   await piece(page, '2 Euro').tap();
-  await drag(page, way, piece(page, '1 Euro'), { to: await onSlotRow(page) });
+  await drag(page, way, piece(page, '1 Euro'), { to: await ontoZone(page, piece(page, '1 Euro')) });
   await expect(placed(page)).toHaveCount(1);
   await expect(page.getByRole('dialog')).toHaveCount(0);
-  await drag(page, way, piece(page, '1 Euro'), { to: await onSlotRow(page) });
+  await drag(page, way, piece(page, '1 Euro'), { to: await ontoZone(page, piece(page, '1 Euro')) });
   const failure = page.getByRole('dialog', { name: 'Zu viele Versuche' });
   await expect(failure).toBeVisible();
   await expect(page.getByRole('dialog', { name: 'Geschafft' })).toHaveCount(0);

@@ -32,10 +32,9 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
           --km-piece-scale: 1;
         }
       }
-      /* The pictures are JPEGs on white: over the page the copy shows without its square. */
+      /* The pictures are JPEGs on white: a smaller coin's copy shows no white ring. */
       .floating-layer img {
         mix-blend-mode: multiply;
-        filter: none !important;
       }
       .task > .pieces.card {
         flex: 1;
@@ -173,7 +172,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
     return html`<button
       aria-label=${assetLabel(coin)}
       @click=${() => model.selectCoin(coin)}
-      ${pan((event) => model.onPan(event, coin))}
+      ${pan((event) => model.onPan(event, coin), model.exerciseControl !== 'click')}
     >
       ${this.picture(coin.id)}
     </button>`;
