@@ -165,6 +165,36 @@ test('dragging under "Drag & Drop": drops on the row add, drops above it and tap
   await expect(result(page, 'offen')).toBeVisible();
 });
 
+test('a slot row wrapped onto a second line takes a drop there; a broken-off drag places nothing', async ({
+  page,
+}, testInfo) => {
+  const way = wayFor(testInfo.project.name);
+  await openGroup5(page, 4, 'Drag & Drop');
+  for (const name of ['2 Euro', '2 Euro', '1 Euro']) {
+    await drag(page, way, piece(page, name), { to: await ontoZone(page, piece(page, name)) });
+  }
+  await expect(page.getByText('Wechsle in vier Münzen!')).toBeVisible();
+  const row = (await slotRow(page).boundingBox())!;
+  const lastSlot = (await slotRow(page).locator('.slot').last().boundingBox())!;
+  // The fourth slot wraps on the phone; the finger ends over it, low in the row.
+  if (testInfo.project.name === 'phone') expect(lastSlot.y).toBeGreaterThan(row.y + 100);
+  await drag(page, way, piece(page, '2 Euro'), {
+    to: { x: lastSlot.x + lastSlot.width / 2, y: lastSlot.y + lastSlot.height - 10 },
+  });
+  await expect(placed(page)).toHaveCount(1);
+  await shoot(page, 'group5-wrapped-row');
+
+  if (way !== 'touch') return;
+  for (const ending of ['cancel', 'second-finger'] as const) {
+    await drag(page, way, piece(page, '1 Euro'), {
+      to: await ontoZone(page, piece(page, '1 Euro')),
+      ending,
+    });
+    await expect(copies(page)).toHaveCount(0);
+    await expect(placed(page)).toHaveCount(1);
+  }
+});
+
 test('the slot rows and the palette share the screen, with pieces of at least 48 px', async ({
   page,
 }) => {
