@@ -76,6 +76,23 @@ export class PinKeyboardComponent extends LitElement {
       width: 50px;
       height: 50px;
     }
+    /* A phone held sideways: the display stands beside the keys and stays in view. */
+    @media (orientation: landscape) and (max-height: 500px) {
+      :host {
+        flex-direction: row;
+        align-items: flex-start;
+        justify-content: center;
+      }
+      .display {
+        position: sticky;
+        top: 0;
+        flex: none;
+        width: 200px;
+      }
+      .panel {
+        max-width: 320px;
+      }
+    }
   `;
 
   /** Both inputs are taken once, when the keypad is first drawn. */

@@ -17,7 +17,10 @@ export class PinPromptView
       .content {
         display: flex;
         flex-direction: column;
-        justify-content: center;
+      }
+      /* Centred by its margins, so a keypad taller than the box still scrolls to its top. */
+      km-pin-keyboard {
+        margin: auto 0;
       }
     `,
   ];
@@ -30,6 +33,11 @@ export class PinPromptView
   connectedCallback(): void {
     super.connectedCallback();
     this.model ??= new PinPromptPage(this.props, (record) => this.close(record));
+  }
+
+  /** A close that got past the dialog counts as its close icon: the list screen stays. */
+  closedByPlatform(): void {
+    this.model?.dismiss();
   }
 
   render() {
