@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Exercise, Group5Exercise, MoneyAsset } from '../src/content/types';
 import { RESULT_PICTURES, Results } from '../src/enum/results';
-import { SettingKeys } from '../src/enum/setting-keys';
 import { Topics } from '../src/enum/topics';
 import type { Box, DragSource, DragSurface, PanEvent } from '../src/components/drag';
 import { ExerciseDetailPage } from '../src/pages/exercise-5/exercise-detail/exercise-detail.page';
@@ -307,10 +306,10 @@ describe('group 5: palette and control', () => {
   });
 
   it('a re-initialisation keeps the old palette until the new reads arrive', async () => {
-    const { page, store, bus, coin } = await open(0, { numberSpace: '100' });
+    const { page, exercises, bus, coin } = await open(0, { numberSpace: '100' });
     page.selectCoin(coin(1));
-    store.values.set(SettingKeys.NUMBER_SPACE, '10');
-    store.values.set(SettingKeys.CONTROL, 'dragAndDrop');
+    exercises.setNumberSpace('10');
+    exercises.setControl('dragAndDrop');
     bus.publish(Topics.EXERCISE_INIT, undefined);
     expect(page.selectedCoins).toEqual([]);
     expect(page.coins).toHaveLength(9);
@@ -321,11 +320,15 @@ describe('group 5: palette and control', () => {
   });
 
   it('a late read of an earlier initialisation does not overwrite a newer one', async () => {
-    const { page, store, bus } = await open(0, { numberSpace: '100' });
-    store.values.set(SettingKeys.NUMBER_SPACE, '10');
+    const { page, money, bus } = await open(0, { numberSpace: '100' });
+    const all = await money.getAllByCurrency('euro');
+    const pending: Array<(assets: MoneyAsset[]) => void> = [];
+    money.getAllByCurrency = () => new Promise((resolve) => pending.push(resolve));
     bus.publish(Topics.EXERCISE_INIT, undefined);
-    store.values.set(SettingKeys.NUMBER_SPACE, '100');
     bus.publish(Topics.EXERCISE_INIT, undefined);
+    pending[1](all);
+    await settle();
+    pending[0](all.filter((asset) => asset.numberSpaces.includes(10)));
     await settle();
     expect(page.coins).toHaveLength(9);
   });
