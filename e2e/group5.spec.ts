@@ -211,7 +211,7 @@ test('the slot rows and the palette share the screen, with pieces of at least 48
   await shoot(page, 'group5-third-step');
   await expectOnScreen(page);
 
-  // Notes: fifty euro in one note, then in three.
+  // Notes, the widest pieces: fifty euro in one note, in three, then in four.
   await page.getByRole('button', { name: 'Schließen' }).tap();
   await openExercise(page, 6);
   await piece(page, '50 Euro Schein').tap();
@@ -220,6 +220,14 @@ test('the slot rows and the palette share the screen, with pieces of at least 48
   await piece(page, '20 Euro Schein').tap();
   await expectPicturesLoaded(page);
   await shoot(page, 'group5-notes');
+  await expectOnScreen(page);
+  await piece(page, '10 Euro Schein').tap();
+  await expect(page.getByText('Wechsle in vier Scheine!')).toBeVisible();
+  for (const name of ['20 Euro Schein', '10 Euro Schein', '10 Euro Schein']) {
+    await piece(page, name).tap();
+  }
+  await expectPicturesLoaded(page);
+  await shoot(page, 'group5-notes-last-step');
   await expectOnScreen(page);
 });
 
