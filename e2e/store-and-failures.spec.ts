@@ -1,5 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openExercise, openHome, openList } from './helpers';
+import {
+  afterScreenChange,
+  expectPicturesLoaded,
+  openExercise,
+  openHome,
+  openList,
+  typeKeys,
+} from './helpers';
 
 function stored(page: Page, key: string) {
   return page.evaluate(
@@ -65,42 +72,181 @@ test('a broken group catalogue leaves home empty and is logged once', async ({ p
   await expect(page.locator('km-home').getByRole('button', { name: /^Wir / })).toHaveCount(0);
 });
 
-test('with a store that throws on every call the app starts and plays', async ({ page }) => {
-  await page.addInitScript(() => {
-    const failing = () => {
-      throw new DOMException('The user denied permission to access the database.', 'SecurityError');
-    };
-    Object.defineProperty(IDBFactory.prototype, 'open', { value: failing });
+/** One exercise of each built group and the answer that solves it; a new group is one row. */
+const SOLVES: { group: number; list: string; solve: (page: Page) => Promise<void> }[] = [
+  { group: 2, list: 'Schreibe den Betrag auf', solve: (page) => typeKeys(page, '3=') },
+  { group: 6, list: 'Berechne, wie viel Geld', solve: (page) => typeKeys(page, '3=') },
+  { group: 7, list: 'Wie viel Geld ist es zusammen', solve: (page) => typeKeys(page, '3=') },
+  { group: 8, list: 'geschenkt bekommt', solve: (page) => typeKeys(page, '8=') },
+];
+
+/** Ways the store breaks, installed before the app runs. */
+const STORE_FAULTS: Record<string, () => void> = {
+  'open throws': () => {
+    Object.defineProperty(IDBFactory.prototype, 'open', {
+      value: () => {
+        throw new DOMException('The user denied access to the database.', 'SecurityError');
+      },
+    });
+  },
+  'open never answers': () => {
+    Object.defineProperty(IDBFactory.prototype, 'open', { value: () => ({}) });
+  },
+  'no IndexedDB': () => {
+    Object.defineProperty(window, 'indexedDB', { value: undefined });
+  },
+  'get throws': () => {
+    Object.defineProperty(IDBObjectStore.prototype, 'get', {
+      value: () => {
+        throw new DOMException('The store is broken.', 'UnknownError');
+      },
+    });
+  },
+  'a database without the store': () => {
+    const open = indexedDB.open('kovalo-money', 1);
+    open.onupgradeneeded = () => open.result.createObjectStore('something-else');
+    open.onsuccess = () => open.result.close();
+  },
+};
+
+/** Home, without preparing the store; a feedback question is put off if it comes. */
+async function startWithoutStore(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' }).first()).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  const question = page.getByRole('dialog', { name: 'Feedback-Formular' });
+  // A read that fails gives its default after at most the store's read limit.
+  await question.waitFor({ timeout: 2500 }).then(
+    () => question.getByRole('button', { name: 'Jetzt Nicht' }).tap(),
+    () => undefined,
+  );
+  await expect(question).toBeHidden();
+  await afterScreenChange(page);
+}
+
+for (const [fault, install] of Object.entries(STORE_FAULTS)) {
+  test.describe(`a store where ${fault}`, () => {
+    for (const { group, list, solve } of SOLVES) {
+      test(`group ${group} plays to success`, async ({ page }) => {
+        const errors: string[] = [];
+        page.on('pageerror', (error) => errors.push(error.message));
+        await page.addInitScript(install);
+        await startWithoutStore(page);
+        await openList(page, list);
+        await openExercise(page, 1);
+        await expectPicturesLoaded(page);
+        await solve(page);
+        await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
+        await expect(page.getByRole('img', { name: 'Ergebnis: richtig' })).toBeVisible();
+        expect(errors).toEqual([]);
+      });
+    }
   });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  await openHome(page);
-  await openList(page, 'Wie viel Geld ist es zusammen');
-  await openExercise(page, 1);
-  expect(errors).toEqual([]);
-  await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible();
+}
+
+test.describe('a coin and note catalogue that fails to load once', () => {
+  const FIRST_ANSWERS: Record<string, { status: number; contentType: string; body: string }> = {
+    'answers 503': { status: 503, contentType: 'text/plain', body: 'Service Unavailable' },
+    'is served as the start page': {
+      status: 200,
+      contentType: 'text/html',
+      body: '<!doctype html><html><body>Kovalo Money</body></html>',
+    },
+  };
+  for (const [way, answer] of Object.entries(FIRST_ANSWERS)) {
+    test(`${way}: the next screen shows every picture and judges right`, async ({ page }) => {
+      let requests = 0;
+      await page.route('**/assets/data/euro/money-asset.json', (route) =>
+        requests++ === 0 ? route.fulfill(answer) : route.continue(),
+      );
+      await openHome(page);
+      await expect.poll(() => requests).toBeGreaterThanOrEqual(1);
+      await openList(page, 'Wie viel Geld ist es zusammen');
+      await expectPicturesLoaded(page);
+      await expect(page.getByRole('img', { name: '2 Euro' }).first()).toBeVisible();
+      await openExercise(page, 1);
+      await expectPicturesLoaded(page);
+      await expect(page.getByRole('img', { name: '1 Euro' })).toBeVisible();
+      await typeKeys(page, '3=');
+      await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
+      expect(requests).toBe(2);
+    });
+  }
 });
 
-test('a piece the catalogue lacks leaves an empty place and the screen goes on', async ({
+/** Errors the page writes to its console. */
+function consoleErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
+  return errors;
+}
+
+test('an exercise whose piece the catalogue lacks is skipped, and said so once', async ({
   page,
 }) => {
+  const errors = consoleErrors(page);
+  const record = { title: 'Exercise', expected_answer_unit_label: '€', optimal_tries: 3 };
   await page.route('**/assets/data/group7/exercises.json', (route) =>
     route.fulfill({
       contentType: 'application/json',
       body: JSON.stringify([
+        { ...record, asset_ids: [9, 1], numberSpaces: [10, 100] },
+        { ...record, asset_ids: [2, 1], numberSpaces: [10, 100] },
+      ]),
+    }),
+  );
+  await openHome(page);
+  await openList(page, 'Wie viel Geld ist es zusammen');
+  await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(1);
+  await openExercise(page, 1);
+  await typeKeys(page, '3=');
+  await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
+  // Shown again after the last exercise, the list says nothing new.
+  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible({
+    timeout: 7000,
+  });
+  expect(errors).toEqual([expect.stringContaining('no piece 9 in the catalogue')]);
+});
+
+test('a malformed exercise file gives an empty list, said so once', async ({ page }) => {
+  const errors = consoleErrors(page);
+  await page.route('**/assets/data/group2/exercises.json', (route) =>
+    route.fulfill({ contentType: 'application/json', body: '{"not": "a list"}' }),
+  );
+  await openHome(page);
+  const row = page.getByRole('button', { name: /Schreibe den Betrag auf/ });
+  for (let i = 0; i < 2; i++) {
+    await row.tap();
+    await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
+    await afterScreenChange(page);
+    await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Schließen' }).tap();
+    await afterScreenChange(page);
+  }
+  expect(errors).toEqual([expect.stringContaining('group 2 exercises: not an array')]);
+});
+
+test('a picture the catalogue lacks leaves an empty place and the screen goes on', async ({
+  page,
+}) => {
+  await page.route('**/assets/data/group2/exercises.json', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
         {
-          title: 'Exercise 1',
-          asset_ids: [9, 1],
+          coin_ids: [9, 1],
+          expected_answer: 1,
           expected_answer_unit_label: '€',
-          optimal_tries: 3,
+          optimal_tries: 5,
           numberSpaces: [10, 100],
         },
       ]),
     }),
   );
   await openHome(page);
-  await openList(page, 'Wie viel Geld ist es zusammen');
-  await expect(page.getByRole('img', { name: '1 Euro' })).toBeVisible();
+  await openList(page, 'Schreibe den Betrag auf');
   await openExercise(page, 1);
   await expect(page.locator('km-money-picture').first().locator('.missing')).toHaveCount(1);
+  await typeKeys(page, '1=');
+  await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
 });

@@ -9,10 +9,10 @@ import { Container } from './app/container';
 import { dialogTable, routeTable } from './app/routes';
 import { BrowserDevice } from './platform/device';
 import { FetchLoader } from './platform/loader';
-import { IndexedDbStore } from './platform/store';
+import { browserStore } from './platform/store';
 
 const container = new Container(
-  { store: new IndexedDbStore(), loader: new FetchLoader(), feedbackUrl: FEEDBACK_URL },
+  { store: browserStore(), loader: new FetchLoader(), feedbackUrl: FEEDBACK_URL },
   routeTable,
   dialogTable,
 );

@@ -23,9 +23,31 @@ describe('MoneyService', () => {
     expect(money.getAssetImageUrl(2)).toBe('assets/images/euro/coins/two-euro.jpg');
   });
 
-  it('offers nothing without a stored number space or a loadable catalogue', async () => {
-    const { money } = makeServices();
+  it('uses the number space in memory, whatever the store holds or does', async () => {
+    const { money, store, exercises } = makeServices();
+    store.values.set(SettingKeys.NUMBER_SPACE, '10');
+    expect(await money.getAllByCurrency('euro')).toHaveLength(12);
+    store.failing = true;
+    exercises.setNumberSpace('10');
+    expect(await money.getAllByCurrency('euro')).toHaveLength(8);
+  });
+
+  it('tries a failed load of the catalogue again on the next use', async () => {
+    const { money, loader } = makeServices();
+    const redraws: number[] = [];
+    money.onChange(() => redraws.push(1));
+    loader.overrides.set('assets/data/euro/money-asset.json', new Error('HTTP 503'));
+    await expect(money.load()).rejects.toThrow();
     expect(await money.getAllByCurrency('euro')).toEqual([]);
+    loader.overrides.clear();
+    expect(await money.getAllByCurrency('euro')).toHaveLength(12);
+    expect(money.getAssetById(2)?.value).toBe(2);
+    expect(redraws).toHaveLength(1);
+    await money.load();
+    expect(loader.loads.filter((path) => path.includes('money-asset'))).toHaveLength(3);
+  });
+
+  it('offers nothing without a loadable catalogue', async () => {
     const broken = makeServices();
     broken.loader.overrides.set('assets/data/euro/money-asset.json', [{ id: 'x' }]);
     broken.store.values.set(SettingKeys.NUMBER_SPACE, '100');

@@ -28,6 +28,33 @@ describe('ExerciseService', () => {
     expect((await exercises.getByGroup(group(1))).length).toBe(12);
   });
 
+  it('skips a record whose answer rests on a piece the catalogue lacks, saying so once', async () => {
+    const { exercises, loader, faults } = makeServices();
+    const record = { title: 'T', expected_answer_unit_label: '€', optimal_tries: 3 };
+    loader.overrides.set('assets/data/group7/exercises.json', [
+      { ...record, asset_ids: [9, 1], numberSpaces: [100] },
+      { ...record, asset_ids: [2, 1], numberSpaces: [100] },
+    ]);
+    loader.overrides.set('assets/data/group6/exercises.json', [
+      { ...record, asset_id_to_pay_with: 3, price: 1, numberSpaces: [100] },
+    ]);
+    expect((await exercises.getByGroup(group(7))).map((e) => e.id)).toEqual([1]);
+    await exercises.getByGroup(group(7));
+    expect(await exercises.getByGroup(group(6))).toEqual([]);
+    expect(faults).toEqual([
+      'group 7 exercises[0]: no piece 9 in the catalogue; skipped',
+      'group 6 exercises[0]: no piece 3 in the catalogue; skipped',
+    ]);
+  });
+
+  it('logs a malformed exercise file once, however often it is loaded', async () => {
+    const { exercises, loader, faults } = makeServices();
+    loader.overrides.set('assets/data/group2/exercises.json', { not: 'a list' });
+    await expect(exercises.getByGroup(group(2))).rejects.toThrow();
+    await expect(exercises.getByGroup(group(2))).rejects.toThrow();
+    expect(faults).toEqual(['group 2 exercises: not an array']);
+  });
+
   it('keeps its list when a file cannot be loaded or is malformed', async () => {
     const { exercises, loader } = makeServices();
     const before = await exercises.getByGroup(group(2));

@@ -1,3 +1,4 @@
+import { ContentFaults } from '../src/content/validate';
 import type { TopicPayloads } from '../src/enum/topics';
 import { EventBus } from '../src/platform/event-bus';
 import { seededRandom } from '../src/platform/random';
@@ -17,9 +18,19 @@ export function makeServices() {
   const navigation = new FakeNavigation();
   const dialogs = new FakeDialogs();
   const groups = new GroupService(loader);
-  const money = new MoneyService(loader, store);
+  const money = new MoneyService(loader, () => exercises.numberSpace);
   const settings = new SettingsService(store);
-  const exercises = new ExerciseService(store, loader, bus, navigation, dialogs, groups);
+  const faults: string[] = [];
+  const exercises = new ExerciseService(
+    store,
+    loader,
+    bus,
+    navigation,
+    dialogs,
+    groups,
+    money,
+    new ContentFaults((message) => faults.push(message)),
+  );
   const random = seededRandom(1);
   const screen = { width: () => 360 };
   const speech = new FakeSpeech();
@@ -49,5 +60,6 @@ export function makeServices() {
     loader,
     speech,
     reader,
+    faults,
   };
 }

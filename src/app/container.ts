@@ -57,7 +57,7 @@ export class Container implements PageDeps {
     this.random = platform.random ?? browserRandom;
     this.screen = platform.screen ?? browserScreen;
     this.groups = new GroupService(platform.loader);
-    this.money = new MoneyService(platform.loader, platform.store);
+    this.money = new MoneyService(platform.loader, () => this.exercises.numberSpace);
     this.settings = new SettingsService(platform.store, {
       navigation: this.navigation,
       dialogs: this.dialogs,
@@ -76,6 +76,7 @@ export class Container implements PageDeps {
       this.navigation,
       this.dialogs,
       this.groups,
+      this.money,
     );
   }
 }

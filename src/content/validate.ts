@@ -114,3 +114,36 @@ export function parseExercises(groupId: number, data: unknown): Exercise[] {
     (record, index) => ({ ...record, id: index }) as unknown as Exercise,
   );
 }
+
+/**
+ * Fields whose pieces make the expected answer: a piece the catalogue lacks would make an
+ * exercise that no answer can solve.
+ */
+const answerPieceFields: Partial<Record<GroupId, string[]>> = {
+  6: ['asset_id_to_pay_with'],
+  7: ['asset_ids'],
+};
+
+/** The answer pieces of a record that the catalogue lacks. */
+export function unknownAnswerPieces(
+  groupId: number,
+  record: Exercise,
+  known: (assetId: number) => boolean,
+): number[] {
+  const fields = isGroupId(groupId) ? (answerPieceFields[groupId] ?? []) : [];
+  const fieldsOf = record as unknown as Record<string, number | number[]>;
+  return fields.flatMap((field) => [fieldsOf[field]].flat()).filter((id) => !known(id));
+}
+
+/** Logs each content fault once, so a list reloaded every time it is shown says it once. */
+export class ContentFaults {
+  private seen = new Set<string>();
+
+  constructor(private log: (message: string) => void = (message) => console.error(message)) {}
+
+  report(message: string): void {
+    if (this.seen.has(message)) return;
+    this.seen.add(message);
+    this.log(message);
+  }
+}

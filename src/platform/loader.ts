@@ -8,6 +8,10 @@ export class FetchLoader implements DataLoader {
     // "no-cache" revalidates each load; offline the service worker answers.
     const response = await fetch(path, { cache: 'no-cache' });
     if (!response.ok) throw new Error(`${path}: HTTP ${response.status}`);
+    // A server that answers a missing file with its start page has not delivered the file.
+    if (/html/i.test(response.headers.get('content-type') ?? '')) {
+      throw new Error(`${path}: not a data file`);
+    }
     return response.json();
   }
 }

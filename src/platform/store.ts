@@ -11,6 +11,52 @@ export interface KeyValueStore {
   set(key: string, value: StoredValue): Promise<void>;
 }
 
+/** How long a read may take before its caller goes on with the default. */
+export const READ_LIMIT_MS = 1500;
+
+/**
+ * Reads that never fail and never hang: a read that fails, or has not answered within the
+ * limit, gives null, so every caller goes on with its default. While a read is overdue, later
+ * reads give null at once instead of waiting out the limit again.
+ */
+export class BoundedReads implements KeyValueStore {
+  private overdue = 0;
+
+  constructor(
+    private inner: KeyValueStore,
+    private limitMs = READ_LIMIT_MS,
+    private timers: Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'> = globalThis,
+  ) {}
+
+  get(key: string): Promise<StoredValue | null> {
+    if (this.overdue > 0) return Promise.resolve(null);
+    return new Promise((resolve) => {
+      let late = false;
+      const timer = this.timers.setTimeout(() => {
+        late = true;
+        this.overdue++;
+        resolve(null);
+      }, this.limitMs);
+      const settled = (value: StoredValue | null) => {
+        this.timers.clearTimeout(timer);
+        if (late) this.overdue--;
+        resolve(value);
+      };
+      let read: Promise<StoredValue | null>;
+      try {
+        read = this.inner.get(key);
+      } catch {
+        read = Promise.resolve(null);
+      }
+      read.then(settled, () => settled(null));
+    });
+  }
+
+  set(key: string, value: StoredValue): Promise<void> {
+    return this.inner.set(key, value);
+  }
+}
+
 /** The browser store: one IndexedDB object store. */
 export class IndexedDbStore implements KeyValueStore {
   private store?: UseStore;
@@ -29,4 +75,9 @@ export class IndexedDbStore implements KeyValueStore {
   async set(key: string, value: StoredValue): Promise<void> {
     await set(key, value, this.db());
   }
+}
+
+/** The store the app uses in the browser. */
+export function browserStore(): KeyValueStore {
+  return new BoundedReads(new IndexedDbStore());
 }

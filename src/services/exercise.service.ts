@@ -1,4 +1,9 @@
-import { parseExercises } from '../content/validate';
+import {
+  ContentError,
+  ContentFaults,
+  parseExercises,
+  unknownAnswerPieces,
+} from '../content/validate';
 import type { Exercise, Group } from '../content/types';
 import { RESULT_PICTURES, Results } from '../enum/results';
 import { SettingKeys } from '../enum/setting-keys';
@@ -10,6 +15,7 @@ import type { DataLoader } from '../platform/loader';
 import type { Navigation } from '../platform/navigation';
 import type { KeyValueStore } from '../platform/store';
 import type { GroupService } from './group.service';
+import type { MoneyService } from './money.service';
 import { listPath } from './route-paths';
 import { writeQuietly } from './settings.service';
 
@@ -48,6 +54,8 @@ export class ExerciseService extends ChangeSignal {
     private navigation: Navigation,
     private dialogs: Dialogs,
     private groups: GroupService,
+    private money?: MoneyService,
+    private faults = new ContentFaults(),
   ) {
     super();
     this.readStoredNumberSpace();
@@ -64,11 +72,42 @@ export class ExerciseService extends ChangeSignal {
       .catch(() => undefined);
   }
 
-  /** Loads the group's file afresh and keeps the records of the in-memory number space. */
+  /**
+   * Loads the group's file afresh and keeps the records of the in-memory number space. A record
+   * whose answer rests on a piece the catalogue lacks is skipped; content faults are logged.
+   */
   async getByGroup(group: Group): Promise<Exercise[]> {
-    const records = parseExercises(group.id, await this.loader.loadJson(exercisesFile(group.id)));
+    const data = await this.loader.loadJson(exercisesFile(group.id));
+    let records: Exercise[];
+    try {
+      records = parseExercises(group.id, data);
+    } catch (error) {
+      if (error instanceof ContentError) this.faults.report(error.message);
+      throw error;
+    }
+    const known = await this.knownPieces();
+    records = records.filter((record) => {
+      const unknown = known ? unknownAnswerPieces(group.id, record, known) : [];
+      if (unknown.length === 0) return true;
+      this.faults.report(
+        `group ${group.id} exercises[${record.id}]: no piece ${unknown.join(', ')} in the catalogue; skipped`,
+      );
+      return false;
+    });
     this.exercises = records.filter((record) => record.numberSpaces.includes(this.numberSpace));
     return this.exercises;
+  }
+
+  /** Without a catalogue nothing can be checked, and nothing is skipped. */
+  private async knownPieces(): Promise<((assetId: number) => boolean) | undefined> {
+    const money = this.money;
+    if (!money) return undefined;
+    try {
+      await money.load();
+    } catch {
+      return undefined;
+    }
+    return (assetId) => money.getAssetById(assetId) !== undefined;
   }
 
   /** Counts one try; the try that reaches the limit fails the exercise. */

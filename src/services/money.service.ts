@@ -1,37 +1,45 @@
 import { parseMoneyAssets } from '../content/validate';
 import type { MoneyAsset } from '../content/types';
-import { SettingKeys } from '../enum/setting-keys';
+import { ChangeSignal } from '../platform/change-signal';
 import type { DataLoader } from '../platform/loader';
-import type { KeyValueStore } from '../platform/store';
 
 export const MONEY_FILE = 'assets/data/euro/money-asset.json';
 
-/** The coins and notes the app knows; loaded once, never filtered in place. */
-export class MoneyService {
+/**
+ * The coins and notes the app knows; loaded once, never filtered in place. A load that fails
+ * is tried again on the next use. Pictures redraw when it has loaded.
+ */
+export class MoneyService extends ChangeSignal {
   private assets: MoneyAsset[] = [];
   private loading?: Promise<void>;
 
   constructor(
     private loader: DataLoader,
-    private store: KeyValueStore,
-  ) {}
+    /** The exercise service's number space in memory: no store read can hold up a screen. */
+    private numberSpace: () => number,
+  ) {
+    super();
+  }
 
   /** Loads the catalogue once; screens wait for it before they look anything up. */
   load(): Promise<void> {
-    this.loading ??= this.loader.loadJson(MONEY_FILE).then((data) => {
-      this.assets = parseMoneyAssets(data);
-    });
+    this.loading ??= this.loader.loadJson(MONEY_FILE).then(
+      (data) => {
+        this.assets = parseMoneyAssets(data);
+        this.changed();
+      },
+      (error: unknown) => {
+        this.loading = undefined;
+        throw error;
+      },
+    );
     return this.loading;
   }
 
-  /**
-   * The coins and notes of the stored number space, in catalogue order. The store is read
-   * afresh on every call, so a choice made a moment ago already applies.
-   */
+  /** The coins and notes of the current number space, in catalogue order. */
   async getAllByCurrency(_currency: string): Promise<MoneyAsset[]> {
     await this.load().catch(() => undefined);
-    const stored = await this.store.get(SettingKeys.NUMBER_SPACE);
-    const numberSpace = typeof stored === 'string' && stored !== '' ? Number(stored) : NaN;
+    const numberSpace = this.numberSpace();
     return this.assets.filter((asset) => asset.numberSpaces.includes(numberSpace));
   }
 

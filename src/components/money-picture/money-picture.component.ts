@@ -39,6 +39,29 @@ export class MoneyPictureComponent extends LitElement {
   @property({ attribute: false }) money?: MoneyService;
   @property({ type: Number, attribute: 'asset-id' }) assetId?: number;
 
+  private offMoney?: () => void;
+
+  // A catalogue that loads late (after a failed first load) fills the empty places.
+  protected willUpdate(changed: Map<PropertyKey, unknown>): void {
+    if (changed.has('money')) this.listen();
+  }
+
+  connectedCallback(): void {
+    super.connectedCallback();
+    this.listen();
+  }
+
+  disconnectedCallback(): void {
+    super.disconnectedCallback();
+    this.offMoney?.();
+    this.offMoney = undefined;
+  }
+
+  private listen(): void {
+    this.offMoney?.();
+    this.offMoney = this.isConnected ? this.money?.onChange(() => this.requestUpdate()) : undefined;
+  }
+
   render() {
     const asset = this.assetId === undefined ? undefined : this.money?.getAssetById(this.assetId);
     if (!asset) return html`<span class="missing" aria-hidden="true"></span>`;

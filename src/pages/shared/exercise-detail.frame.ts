@@ -20,6 +20,8 @@ export abstract class ExerciseDetailFrame<E extends Exercise = Exercise> extends
   }
 
   willEnter(): void {
+    // Tries the catalogue again should it have failed to load; its pictures redraw once it has.
+    this.deps.money.load().catch(() => undefined);
     this.initExercise();
   }
 
