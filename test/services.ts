@@ -18,7 +18,7 @@ export function makeServices() {
   const navigation = new FakeNavigation();
   const dialogs = new FakeDialogs();
   const groups = new GroupService(loader);
-  const money = new MoneyService(loader, () => exercises.numberSpace);
+  const money: MoneyService = new MoneyService(loader, () => exercises.numberSpace);
   const settings = new SettingsService(store);
   const faults: string[] = [];
   const exercises = new ExerciseService(
