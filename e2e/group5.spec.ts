@@ -12,6 +12,7 @@ import {
   wayFor,
 } from './drag-helpers';
 import {
+  afterScreenChange,
   expectNoAxeViolations,
   expectPicturesLoaded,
   openExercise,
@@ -28,9 +29,9 @@ async function openGroup5(page: Page, n: number, control?: 'Click' | 'Drag & Dro
   await openHome(page);
   await openList(page, LIST_TEXT);
   if (control) await chooseControl(page, control);
-  // Chromium drops a touch tap that follows the last one within about half a second near the
-  // same spot (the tablet's home row of this group lies where row 4 of the list does).
-  await page.waitForTimeout(600);
+  // The tablet's home row of this group lies where row 4 of the list does: a quick tap there
+  // would be taken for the second tap of a double tap.
+  await afterScreenChange(page);
   await openExercise(page, n);
   await expect(piece(page, '1 Euro')).toBeVisible();
 }
