@@ -29,9 +29,17 @@ const ROWS: KeyFace[][] = [
 @customElement('km-keyboard-and-display')
 export class KeyboardAndDisplayComponent extends LitElement {
   static styles = css`
+    /*
+     * The keys take the height the screen leaves them, between their least and their greatest
+     * height; the embedding screen gives the keypad that height (it is a flex item there).
+     */
     :host {
-      display: block;
-      padding: 8px 4px;
+      --km-key-min: 80px;
+      --km-key-max: 110px;
+      display: flex;
+      flex-direction: column;
+      box-sizing: border-box;
+      padding: 6px 4px;
       border-radius: 12px;
       font-family: var(--km-font, inherit);
       user-select: none;
@@ -39,10 +47,22 @@ export class KeyboardAndDisplayComponent extends LitElement {
       -webkit-tap-highlight-color: transparent;
     }
 
+    /*
+     * A phone 568 px high upright (320 × 568) cannot give two rows of 80 px keys under the
+     * title bar, the task, the pieces and the 90 px display; there the keys may go down to
+     * 56 px. Every larger screen keeps 80 px.
+     */
+    @media (orientation: portrait) and (max-height: 600px) {
+      :host {
+        --km-key-min: 56px;
+      }
+    }
+
     .display-area {
+      flex: none;
       display: flex;
       justify-content: center;
-      padding: 4px 0 10px;
+      padding: 2px 0 8px;
       border-radius: 12px;
     }
 
@@ -69,8 +89,13 @@ export class KeyboardAndDisplayComponent extends LitElement {
     }
 
     .panel {
+      flex: 1 1 auto;
+      display: flex;
+      flex-direction: column;
       box-sizing: border-box;
+      width: 100%;
       max-width: 600px;
+      max-height: calc(2 * (var(--km-key-max) + 6px) + 8px);
       margin: 0 auto;
       padding: 4px;
       border-radius: 12px;
@@ -78,7 +103,9 @@ export class KeyboardAndDisplayComponent extends LitElement {
     }
 
     .row {
+      flex: 1 1 0;
       display: flex;
+      min-height: calc(var(--km-key-min) + 6px);
     }
 
     button {
@@ -87,7 +114,7 @@ export class KeyboardAndDisplayComponent extends LitElement {
       align-items: center;
       justify-content: center;
       min-width: 0;
-      min-height: 80px;
+      min-height: var(--km-key-min);
       margin: 3px;
       padding: 0;
       border: 0;

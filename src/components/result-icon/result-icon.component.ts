@@ -24,16 +24,18 @@ function altText(url: string): string {
 @customElement('km-result-icon')
 export class ResultIconComponent extends LitElement {
   static styles = css`
+    /* The padding keeps the spin, which grows the picture by half, inside the screen. */
     :host {
       display: inline-block;
       flex: none;
+      padding: 5px;
       line-height: 0;
     }
 
     img {
       display: block;
-      width: 100px;
-      max-width: calc(100% - 20px);
+      width: var(--km-result-icon-size, 100px);
+      max-width: 100px;
       height: auto;
       margin: 10px;
       filter: invert(1);
@@ -103,11 +105,17 @@ export class ResultIconComponent extends LitElement {
 
   protected render() {
     const url = this.results?.getResultIconUrl() ?? RESULT_PICTURES[Results.NEUTRAL];
-    const style = this.playOffset > 0 ? `animation-delay: -${this.playOffset}ms` : '';
     return keyed(
       this.plays,
-      html`<img src=${url} alt=${altText(url)} class=${this.shown ?? ''} style=${style} />`,
+      html`<img src=${url} alt=${altText(url)} class=${this.shown ?? ''} />`,
     );
+  }
+
+  // Set through the style object, not a style attribute, which the page's policy refuses.
+  protected updated(): void {
+    const img = this.renderRoot.querySelector('img');
+    if (!img) return;
+    img.style.animationDelay = this.playOffset > 0 ? `-${this.playOffset}ms` : '';
   }
 
   private listen(): void {

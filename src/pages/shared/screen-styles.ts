@@ -26,11 +26,13 @@ const baseStyles = css`
   .title-bar h1 {
     flex: 1;
     margin: 0;
+    min-width: 0;
+    padding: 6px 0;
     font-size: 22px;
     font-weight: 700;
-    overflow: hidden;
-    text-overflow: ellipsis;
-    white-space: nowrap;
+    line-height: 1.2;
+    /* A long title wraps onto a second line rather than losing its end. */
+    overflow-wrap: break-word;
   }
   .body {
     flex: 1;
