@@ -79,11 +79,13 @@ export class ExerciseSettingsView
     }
     h2 {
       flex: 1;
+      min-width: 0;
       margin: 0;
-      font-size: 22px;
+      font-size: var(--km-dialog-title, 22px);
+      overflow-wrap: break-word;
     }
     .close {
-      font-size: 66px;
+      font-size: calc(3 * var(--km-dialog-title, 22px));
       margin: 0;
       padding: 20px;
       line-height: 0;
