@@ -1,0 +1,518 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { groupRow, openExercise, openHome, openList, typeKeys } from './helpers';
+
+/** Phones upright, phones sideways, tablets both ways. */
+const SIZES: [number, number][] = [
+  [320, 568],
+  [360, 640],
+  [375, 667],
+  [360, 740],
+  [412, 915],
+  [568, 320],
+  [740, 360],
+  [915, 412],
+  [768, 1024],
+  [1024, 768],
+  [1366, 1024],
+];
+
+/** Keys may go down to this height only on the smallest phone; everywhere else 80 px. */
+function minKeyHeight(width: number, height: number): number {
+  return width === 320 && height === 568 ? 56 : 80;
+}
+
+const SHOTS = 'screenshots/sizes';
+
+// One page walks every size; the viewport is set per size, so the phone project is enough.
+test.beforeEach(() => {
+  test.skip(test.info().project.name !== 'phone', 'the phone project walks every size');
+});
+test.use({ deviceScaleFactor: 1 });
+test.describe.configure({ timeout: 240_000 });
+
+interface AuditOptions {
+  minKey: number;
+  /** Also check that the result icon, at the peak of its spin, stays on the screen. */
+  spin: boolean;
+}
+
+/**
+ * Runs in the page: every control of the dialog on top, or else of the screen shown, must be
+ * reachable (inside the viewport, or brought there by a box that scrolls, and not cut by a box
+ * that does not), no two controls may overlap, no text may be cut, keypad keys keep their height.
+ */
+function audit({ minKey, spin }: AuditOptions): string[] {
+  const faults: string[] = [];
+  const W = window.innerWidth;
+  const H = window.innerHeight;
+  const EPS = 0.5;
+
+  const parentOf = (el: Element): Element | null => {
+    if (el.parentElement) return el.parentElement;
+    const root = el.getRootNode();
+    return root instanceof ShadowRoot ? root.host : null;
+  };
+  const within = (el: Element, ancestor: Element) => {
+    for (let e: Element | null = el; e; e = parentOf(e)) if (e === ancestor) return true;
+    return false;
+  };
+
+  const all: Element[] = [];
+  const walk = (root: Document | ShadowRoot) => {
+    for (const el of root.querySelectorAll('*')) {
+      all.push(el);
+      if (el.shadowRoot) walk(el.shadowRoot);
+    }
+  };
+  walk(document);
+
+  const dialogs = all.filter((el) => el instanceof HTMLDialogElement && el.open);
+  const scope = dialogs.at(-1) ?? document.querySelector('km-app > :not([hidden])');
+  if (!scope) return ['nothing is shown'];
+
+  const hidden = (el: Element) => {
+    for (let e: Element | null = el; e; e = parentOf(e)) {
+      if (e.getAttribute('aria-hidden') === 'true') return true;
+    }
+    const r = el.getBoundingClientRect();
+    return !el.checkVisibility({ visibilityProperty: true }) || r.width < 1 || r.height < 1;
+  };
+
+  const CONTROL_ROLES = ['img', 'region', 'switch', 'radio', 'status', 'button', 'checkbox'];
+  const CONTROL_TAGS = ['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'A', 'H1', 'H2', 'H3', 'H4'];
+  const isControl = (el: Element) =>
+    CONTROL_TAGS.includes(el.tagName) ||
+    (el.tagName === 'IMG' && !!el.getAttribute('alt')) ||
+    CONTROL_ROLES.includes(el.getAttribute('role') ?? '') ||
+    (el.tagName === 'SECTION' && el.hasAttribute('aria-label'));
+  const ownText = (el: Element) =>
+    [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+
+  const describe = (el: Element) => {
+    const role =
+      el.getAttribute('role') ??
+      (el.tagName === 'IMG'
+        ? 'img'
+        : el.tagName === 'SECTION'
+          ? 'region'
+          : el.tagName.toLowerCase());
+    const name =
+      el.getAttribute('aria-label') ??
+      el.getAttribute('alt') ??
+      (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    return `${role} "${name}"`;
+  };
+  const boxName = (el: Element) =>
+    `<${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).join('.') : ''}>`;
+
+  type Rect = { left: number; top: number; right: number; bottom: number };
+  const rectOf = (el: Element): Rect => {
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, right: r.right, bottom: r.bottom };
+  };
+
+  /**
+   * Follows the boxes around `el` outwards. A box that scrolls may bring it into view (unless it
+   * lies above or left of the box's scroll range, where no scrolling reaches); a box that clips
+   * without scrolling must hold it whole. Returns the rect where it can be seen, or a fault.
+   */
+  const reach = (el: Element, start: Rect): { rect: Rect; fault?: string } => {
+    const r = { ...start };
+    for (let a = parentOf(el); a; a = parentOf(a)) {
+      const cs = getComputedStyle(a);
+      if (cs.display === 'contents') continue;
+      const ab = a.getBoundingClientRect();
+      const box = {
+        left: ab.left + a.clientLeft,
+        top: ab.top + a.clientTop,
+        right: ab.left + a.clientLeft + a.clientWidth,
+        bottom: ab.top + a.clientTop + a.clientHeight,
+      };
+      if (a === document.documentElement) break;
+      for (const axis of ['y', 'x'] as const) {
+        const overflow = axis === 'y' ? cs.overflowY : cs.overflowX;
+        if (overflow === 'visible') continue;
+        const [lo, hi] = axis === 'y' ? (['top', 'bottom'] as const) : (['left', 'right'] as const);
+        const scrolls =
+          (overflow === 'auto' || overflow === 'scroll') &&
+          (axis === 'y' ? a.scrollHeight > a.clientHeight : a.scrollWidth > a.clientWidth);
+        if (scrolls) {
+          const offset = axis === 'y' ? a.scrollTop : a.scrollLeft;
+          const extent = axis === 'y' ? a.scrollHeight : a.scrollWidth;
+          const from = r[lo] - box[lo] + offset;
+          if (from < -EPS || from + (r[hi] - r[lo]) > extent + EPS) {
+            return { rect: r, fault: `out of the scroll range of ${boxName(a)}` };
+          }
+          if (r[hi] - r[lo] > box[hi] - box[lo] + EPS) {
+            return { rect: r, fault: `larger than the box it scrolls in, ${boxName(a)}` };
+          }
+          // Scroll it into view, as a finger would.
+          const shift = r[lo] < box[lo] ? box[lo] - r[lo] : r[hi] > box[hi] ? box[hi] - r[hi] : 0;
+          r[lo] += shift;
+          r[hi] += shift;
+        } else if (r[lo] < box[lo] - EPS || r[hi] > box[hi] + EPS) {
+          return { rect: r, fault: `cut by ${boxName(a)}` };
+        }
+      }
+    }
+    if (r.left < -EPS || r.top < -EPS || r.right > W + EPS || r.bottom > H + EPS) {
+      return { rect: r, fault: 'outside the viewport' };
+    }
+    return { rect: r };
+  };
+
+  const inScope = all.filter((el) => within(el, scope) && !hidden(el));
+  const controls = inScope.filter(isControl);
+  const placed: { el: Element; rect: Rect }[] = [];
+  for (const el of controls) {
+    const { rect, fault } = reach(el, rectOf(el));
+    if (fault) faults.push(`${describe(el)} ${fault}`);
+    else if (rect.top === rectOf(el).top && rect.left === rectOf(el).left)
+      placed.push({ el, rect });
+  }
+
+  // Overlaps among the controls that are on screen as they stand.
+  for (let i = 0; i < placed.length; i++) {
+    for (let j = i + 1; j < placed.length; j++) {
+      const a = placed[i];
+      const b = placed[j];
+      if (within(a.el, b.el) || within(b.el, a.el)) continue;
+      const x = Math.min(a.rect.right, b.rect.right) - Math.max(a.rect.left, b.rect.left);
+      const y = Math.min(a.rect.bottom, b.rect.bottom) - Math.max(a.rect.top, b.rect.top);
+      if (x > 1 && y > 1) faults.push(`${describe(a.el)} overlaps ${describe(b.el)}`);
+    }
+  }
+
+  // Text that its own box cuts off (an ellipsis, or hidden overflow).
+  for (const el of inScope.filter(ownText)) {
+    const cs = getComputedStyle(el);
+    const cutX =
+      cs.overflowX !== 'visible' && cs.overflowX !== 'auto' && el.scrollWidth > el.clientWidth + 1;
+    const cutY =
+      cs.overflowY !== 'visible' &&
+      cs.overflowY !== 'auto' &&
+      el.scrollHeight > el.clientHeight + 1;
+    if (cutX || cutY) faults.push(`text cut: ${describe(el)}`);
+    else if (!isControl(el)) {
+      const { fault } = reach(el, rectOf(el));
+      if (fault) faults.push(`text ${describe(el)} ${fault}`);
+    }
+  }
+
+  // Answer keys keep their height.
+  for (const keypad of inScope.filter((el) => el.tagName === 'KM-KEYBOARD-AND-DISPLAY')) {
+    for (const key of keypad.shadowRoot?.querySelectorAll('button') ?? []) {
+      const height = key.getBoundingClientRect().height;
+      if (height < minKey - EPS) {
+        faults.push(`key "${key.getAttribute('aria-label')}" is ${height.toFixed(1)} px high`);
+      }
+    }
+  }
+
+  if (spin) {
+    for (const icon of inScope.filter((el) => el.tagName === 'KM-RESULT-ICON')) {
+      const img = icon.shadowRoot?.querySelector('img');
+      if (!img) continue;
+      img.classList.add('spin');
+      const animation = img.getAnimations()[0];
+      if (animation) {
+        // Half-way the picture has made its turn and is 1.5 times its size.
+        animation.pause();
+        animation.currentTime = 1250;
+        const { fault } = reach(img, rectOf(img));
+        if (fault) faults.push(`spinning result icon ${fault}`);
+        animation.cancel();
+      }
+      img.classList.remove('spin');
+    }
+  }
+  return faults;
+}
+
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const images = () => {
+      const found: HTMLImageElement[] = [];
+      const walk = (root: Document | ShadowRoot) => {
+        root.querySelectorAll('img').forEach((img) => found.push(img));
+        root.querySelectorAll('*').forEach((el) => el.shadowRoot && walk(el.shadowRoot));
+      };
+      walk(document);
+      return found;
+    };
+    for (let i = 0; i < 40 && !images().every((img) => img.complete); i++) await frame();
+    await frame();
+    await frame();
+    await frame();
+  });
+}
+
+interface CheckOptions {
+  shoot?: boolean;
+  spin?: boolean;
+  sizes?: [number, number][];
+  /** Opens the state again at each size (a screen that draws for the width it finds). */
+  reopen?: () => Promise<void>;
+}
+
+/** Walks the size list on the screen state shown, collecting faults and taking screenshots. */
+class SizeWalk {
+  readonly faults: string[] = [];
+
+  constructor(private page: Page) {
+    mkdirSync(SHOTS, { recursive: true });
+  }
+
+  async check(state: string, options: CheckOptions = {}): Promise<void> {
+    for (const [width, height] of options.sizes ?? SIZES) {
+      await this.page.setViewportSize({ width, height });
+      await options.reopen?.();
+      await settle(this.page);
+      const found = await this.page.evaluate(audit, {
+        minKey: minKeyHeight(width, height),
+        spin: options.spin ?? false,
+      });
+      this.faults.push(...found.map((fault) => `${state} at ${width}x${height}: ${fault}`));
+      if ((options.shoot ?? true) || found.length > 0) {
+        await this.page.screenshot({ path: `${SHOTS}/${state}-${width}x${height}.png` });
+      }
+    }
+  }
+
+  expectNone(): void {
+    const name = test.info().title.replace(/\W+/g, '-');
+    writeFileSync(`${SHOTS}/faults-${name}.txt`, this.faults.join('\n') + '\n');
+    expect(this.faults, this.faults.join('\n')).toEqual([]);
+  }
+}
+
+/** A dialog that appears on its own (the feedback question on the home screen), if any. */
+async function openDialog(page: Page, timeout = 1500) {
+  const dialog = page.locator('dialog[open]');
+  try {
+    await dialog.first().waitFor({ state: 'visible', timeout });
+    return dialog.first();
+  } catch {
+    return undefined;
+  }
+}
+
+async function tapIfThere(page: Page, name: string | RegExp): Promise<boolean> {
+  const button = page.getByRole('button', { name, exact: typeof name === 'string' });
+  if ((await button.count()) === 0) return false;
+  await button.first().tap();
+  return true;
+}
+
+async function dismissFeedbackQuestion(page: Page): Promise<void> {
+  if (await openDialog(page)) await tapIfThere(page, 'Jetzt Nicht');
+}
+
+/** Back to the list and into the same exercise again. */
+async function reopenExercise(page: Page, n: number): Promise<void> {
+  await page.getByRole('button', { name: 'Schließen' }).tap();
+  await openExercise(page, n);
+}
+
+interface GroupCase {
+  id: number;
+  /** A unique part of the group's text, as its home row shows it. */
+  text: string;
+  /** Not offered on the home screen; the test offers it. */
+  hidden?: boolean;
+  /** Further states of the first exercise worth checking. */
+  states?: (page: Page, walk: SizeWalk) => Promise<void>;
+  /** The exercise screen draws its pieces for the screen width it finds when it opens. */
+  drawsForWidth?: boolean;
+}
+
+/** Taps palette pieces while no dialog comes up. */
+async function tapPalette(page: Page, times: number, name?: string): Promise<boolean> {
+  const palette = page.getByRole('region', { name: 'Auswahl' });
+  if ((await palette.count()) === 0) return false;
+  const pieces = name
+    ? palette.getByRole('button', { name, exact: true })
+    : palette.getByRole('button');
+  if ((await pieces.count()) === 0) return false;
+  for (let i = 0; i < times; i++) {
+    if (await page.locator('dialog[open]').count()) break;
+    await pieces.first().tap();
+  }
+  return true;
+}
+
+const GROUPS: GroupCase[] = [
+  {
+    id: 1,
+    text: 'Andy muss bezahlen',
+    states: async (page, walk) => {
+      if (await tapPalette(page, 4)) await walk.check('g1-paying');
+    },
+  },
+  { id: 2, text: 'Schreibe den Betrag auf' },
+  {
+    id: 3,
+    text: 'Tauschen das Geld',
+    hidden: true,
+    states: async (page, walk) => {
+      // Exercise 1 holds two 5 euro notes and a 1 euro coin.
+      if ((await page.getByRole('button', { name: 'Eingabe' }).count()) === 0) return;
+      await typeKeys(page, '11=');
+      if (await page.getByRole('region', { name: 'Auswahl' }).count()) {
+        await walk.check('g3-exchange');
+        if (await tapPalette(page, 2)) await walk.check('g3-exchanging');
+      }
+    },
+  },
+  {
+    id: 4,
+    text: 'Wie viele Münzen oder Scheine',
+    drawsForWidth: true,
+    states: async (page, walk) => {
+      // A row drawn sideways, then the phone turned upright, and the other way round.
+      for (const [from, to] of [
+        [
+          [915, 412],
+          [412, 915],
+        ],
+        [
+          [360, 740],
+          [740, 360],
+        ],
+      ] as [number, number][][]) {
+        await page.setViewportSize({ width: from[0], height: from[1] });
+        await reopenExercise(page, 1);
+        await walk.check(`g4-turned-${from.join('x')}`, { sizes: [to] });
+      }
+    },
+  },
+  {
+    id: 5,
+    text: 'Kleingeld wechseln',
+    states: async (page, walk) => {
+      // Exercise 1 changes 2 euro into two coins: one 1 euro coin fills the first slot.
+      if (await tapPalette(page, 1, '1 Euro')) await walk.check('g5-one-slot-filled');
+    },
+  },
+  { id: 6, text: 'Berechne, wie viel Geld' },
+  {
+    id: 7,
+    text: 'Wie viel Geld ist es zusammen',
+    states: async (page, walk) => {
+      // Three wrong answers use up the tries of the first exercise.
+      await typeKeys(page, '9===');
+      const failure = page.getByRole('dialog', { name: 'Zu viele Versuche' });
+      await expect(failure).toBeVisible();
+      await walk.check('failure-dialog');
+      await failure.getByRole('button', { name: 'Aufgabe wiederholen' }).tap();
+      await expect(failure).toBeHidden();
+    },
+  },
+  { id: 8, text: 'geschenkt bekommt' },
+];
+
+for (const group of GROUPS) {
+  test(`group ${group.id}: list, settings and every exercise fit every size`, async ({ page }) => {
+    if (group.hidden) {
+      await page.route('**/assets/data/groups.json', async (route) => {
+        const groups = await (await route.fetch()).json();
+        for (const g of groups) if (g.id === group.id) g.refactored = true;
+        await route.fulfill({ json: groups });
+      });
+    }
+    const walk = new SizeWalk(page);
+    await openHome(page);
+    await dismissFeedbackQuestion(page);
+    await openList(page, group.text);
+    await walk.check(`g${group.id}-list`);
+
+    await page.getByRole('button', { name: 'Einstellungen' }).tap();
+    const settings = page.getByRole('dialog', { name: 'Einstellungen' });
+    await expect(settings).toBeVisible();
+    await walk.check(`g${group.id}-settings`);
+    await settings.getByRole('button', { name: 'Schließen' }).tap();
+    await expect(settings).toBeHidden();
+
+    const rows = page.getByRole('button', { name: /^Aufgabe \d+$/ });
+    const count = await rows.count();
+    for (let n = 1; n <= count; n++) {
+      await openExercise(page, n);
+      await walk.check(`g${group.id}-exercise-${n}`, {
+        shoot: n === 1 || n === count,
+        spin: n === 1,
+        reopen: group.drawsForWidth ? () => reopenExercise(page, n) : undefined,
+      });
+      if (n === 1 && group.states) await group.states(page, walk);
+      await page.getByRole('button', { name: 'Schließen' }).tap();
+      await expect(rows.first()).toBeVisible();
+    }
+    walk.expectNone();
+  });
+}
+
+test('group 4 at the simple level, without a keypad', async ({ page }) => {
+  const walk = new SizeWalk(page);
+  await openHome(page);
+  await dismissFeedbackQuestion(page);
+  await openList(page, 'Wie viele Münzen oder Scheine');
+  await page.getByRole('button', { name: 'Einstellungen' }).tap();
+  const settings = page.getByRole('dialog', { name: 'Einstellungen' });
+  await settings.getByRole('radio', { name: 'Simple' }).tap();
+  await settings.getByRole('button', { name: 'Schließen' }).tap();
+  await openExercise(page, 9);
+  await walk.check('g4-simple-exercise-9');
+  walk.expectNone();
+});
+
+test('home, its dialogs and the PIN prompt fit every size', async ({ page }) => {
+  const walk = new SizeWalk(page);
+  await openHome(page);
+  const question = await openDialog(page);
+  if (question) {
+    await walk.check('feedback-question');
+    if (await tapIfThere(page, 'Nicht mehr fragen')) {
+      if (await openDialog(page)) {
+        await walk.check('feedback-follow-up');
+        await tapIfThere(page, 'Ok');
+      }
+    } else {
+      await tapIfThere(page, 'Jetzt Nicht');
+    }
+  }
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+  await walk.check('home');
+
+  await page.getByRole('button', { name: 'Einstellungen' }).tap();
+  const settings = await openDialog(page);
+  if (settings) {
+    await walk.check('settings');
+    const lock = page.getByRole('switch', { name: /verlassen/ });
+    const hasLock = (await lock.count()) > 0;
+    if (hasLock) {
+      await lock.tap();
+      await expect(page.locator('dialog[open]').getByRole('button', { name: '1' })).toBeVisible();
+      await walk.check('settings-pin');
+      await page.locator('dialog[open]').getByRole('button', { name: '1', exact: true }).tap();
+      await page.locator('dialog[open]').getByRole('button', { name: '2', exact: true }).tap();
+    }
+    await page.locator('dialog[open]').getByRole('button', { name: 'Schließen' }).tap();
+    await expect(page.locator('dialog[open]')).toHaveCount(0);
+
+    if (hasLock) {
+      await openList(page, 'Schreibe den Betrag auf');
+      const close = page.getByRole('button', { name: 'Schließen' });
+      await close.tap();
+      await close.tap();
+      const prompt = await openDialog(page, 3000);
+      expect(prompt, 'the PIN prompt opens on a quick double tap').toBeDefined();
+      await walk.check('pin-prompt');
+      await prompt!.getByRole('button', { name: '1', exact: true }).tap();
+      await prompt!.getByRole('button', { name: '2', exact: true }).tap();
+      await expect(groupRow(page, 'Schreibe den Betrag auf')).toBeVisible();
+    }
+  }
+  walk.expectNone();
+});
