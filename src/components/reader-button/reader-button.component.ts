@@ -11,7 +11,8 @@ export class ReaderButtonComponent extends LitElement {
     :host {
       display: inline-block;
       vertical-align: middle;
-      margin-left: 10px;
+      /* With the button's padding, 10 px between the text and the icon. */
+      margin-left: 6px;
       /* Beside the text, in the same line, a third larger than it. */
       font-size: var(--km-reader-size, 135%);
       line-height: 0;
@@ -19,9 +20,9 @@ export class ReaderButtonComponent extends LitElement {
     button {
       display: grid;
       place-items: center;
-      /* The tap area reaches beyond the icon without widening the line. */
-      margin: -10px;
-      padding: 10px;
+      /* A little tap area around the icon, kept inside the box so it covers nothing. */
+      margin: 0;
+      padding: 4px;
       border: 0;
       border-radius: 50%;
       background: transparent;
