@@ -37,8 +37,10 @@ export default defineConfig({
       },
     },
   ],
+  // The server of `npm start`, so the tests see the headers and caching users get.
   webServer: {
-    command: `./node_modules/.bin/vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
+    command: 'node scripts/serve.mjs',
+    env: { OUT_DIR: outDir, PORT: String(port), HOST: '127.0.0.1' },
     url: `http://127.0.0.1:${port}`,
     reuseExistingServer: false,
   },

@@ -1,5 +1,21 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { PAGE_POLICY } from './scripts/serve-policy.mjs';
+
+/** The built page carries the server's policy, for hosts that send no headers. */
+function policyMetaTag(): Plugin {
+  return {
+    name: 'km-policy-meta-tag',
+    apply: 'build',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: PAGE_POLICY.join('; ') },
+        injectTo: 'head-prepend',
+      },
+    ],
+  };
+}
 
 /** Where "Feedback" leads unless the build is given another address. */
 const DEFAULT_FEEDBACK_URL = 'https://example.org/kovalo-money/feedback';
@@ -26,16 +42,21 @@ export default defineConfig({
   build: { target: 'es2022', outDir: process.env.OUT_DIR ?? 'dist' },
   preview: { host: '0.0.0.0', port: Number(process.env.PORT ?? 4173) },
   plugins: [
+    policyMetaTag(),
     VitePWA({
-      registerType: 'autoUpdate',
+      // A new version never takes over an open page: it waits and runs from the next start.
+      registerType: 'prompt',
       injectRegister: false,
       workbox: {
         // Everything the app shows, so it plays offline from the first visit.
         globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2,webmanifest}'],
+        // Only the build's own files carry a hash in their names; content files and pictures
+        // under assets/ keep theirs across versions and must be fetched again when they change.
+        dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8,}\.\w+$/,
         navigateFallback: 'index.html',
+        // A missing content file or picture is missing, not the start page.
+        navigateFallbackDenylist: [/^\/assets\//],
         cleanupOutdatedCaches: true,
-        clientsClaim: true,
-        skipWaiting: true,
       },
       manifest: {
         name: 'Kovalo Money',

@@ -1,7 +1,8 @@
 #!/usr/bin/env bash
-# Installs what is missing, builds the production bundle and serves it (PORT overrides 4173).
+# Installs what is missing, builds the production bundle and serves it on every interface
+# (PORT overrides 4173, HOST=127.0.0.1 keeps it on this computer).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 ./node_modules/.bin/vite build
-exec ./node_modules/.bin/vite preview --host 0.0.0.0 --port "${PORT:-4173}" --strictPort
+exec node scripts/serve.mjs

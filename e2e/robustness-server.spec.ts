@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openExercise, openHome, openList, typeKeys } from './helpers';
+
+/** One exercise of each built group and the answer that solves it; a new group is one row. */
+const PLAYS: { group: number; list: string; solve: (page: Page) => Promise<void> }[] = [
+  { group: 2, list: 'Schreibe den Betrag auf', solve: (page) => typeKeys(page, '3=') },
+  { group: 6, list: 'Berechne, wie viel Geld', solve: (page) => typeKeys(page, '3=') },
+  { group: 7, list: 'Wie viel Geld ist es zusammen', solve: (page) => typeKeys(page, '3=') },
+  { group: 8, list: 'geschenkt bekommt', solve: (page) => typeKeys(page, '8=') },
+];
+
+/** Every refusal of the page's policy, from the page's own event and from the console. */
+async function recordViolations(page: Page): Promise<string[]> {
+  const violations: string[] = [];
+  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
+  await page.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { reportViolation(text: string): void }).reportViolation;
+      report(
+        `${event.violatedDirective}: ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`,
+      );
+    });
+  });
+  page.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+  });
+  return violations;
+}
+
+for (const { group, list, solve } of PLAYS) {
+  test(`group ${group} plays through without a policy violation`, async ({ page }) => {
+    const violations = await recordViolations(page);
+    await openHome(page);
+    await openList(page, list);
+    await openExercise(page, 1);
+    await typeKeys(page, '9=');
+    await expect(page.getByRole('img', { name: 'Ergebnis: falsch' })).toBeVisible();
+    await typeKeys(page, '<');
+    await solve(page);
+    const success = page.getByRole('dialog', { name: 'Geschafft' });
+    await expect(success).toBeVisible();
+    await expect(success).toBeHidden({ timeout: 7000 });
+    expect(violations).toEqual([]);
+  });
+}
+
+test('the failure dialog and the settings dialogs raise no policy violation', async ({ page }) => {
+  const violations = await recordViolations(page);
+  await openHome(page);
+  await page.getByRole('button', { name: 'Einstellungen' }).tap();
+  await page.waitForTimeout(300);
+  await page.keyboard.press('Escape');
+  await openHome(page);
+  await openList(page, 'Wie viel Geld ist es zusammen');
+  await page.getByRole('button', { name: 'Einstellungen' }).tap();
+  const settings = page.getByRole('dialog', { name: 'Einstellungen' });
+  await expect(settings).toBeVisible();
+  await settings.getByRole('button', { name: 'Schließen' }).tap();
+  await expect(settings).toBeHidden();
+  await openExercise(page, 1);
+  await typeKeys(page, '4===');
+  const failure = page.getByRole('dialog', { name: 'Zu viele Versuche' });
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: 'Aufgabe wiederholen' }).tap();
+  await expect(failure).toBeHidden();
+  expect(violations).toEqual([]);
+});
+
+test('the server sends the policy, long caching for hashed files and 404 for a missing asset', async ({
+  page,
+  request,
+}) => {
+  const start = await request.get('/');
+  const headers = start.headers();
+  const policy = headers['content-security-policy'];
+  for (const directive of [
+    "default-src 'self'",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "frame-ancestors 'none'",
+  ]) {
+    expect(policy).toContain(directive);
+  }
+  expect(policy).not.toMatch(/unsafe-inline|unsafe-eval/);
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  expect(headers['cache-control']).toBe('no-cache');
+
+  // The built page carries the same policy for hosts that send no headers.
+  const html = await start.text();
+  expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src/);
+  expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
+  expect(html).not.toMatch(/<style|style="/);
+
+  const script = html.match(/src="\/(assets\/[^"]+\.js)"/)![1];
+  const asset = await request.get(`/${script}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
+  expect(asset.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
+  expect(asset.headers()['content-encoding']).toMatch(/^(br|gzip)$/);
+  expect(asset.headers()['content-type']).toMatch(/^text\/javascript/);
+  for (const file of ['/sw.js', '/manifest.webmanifest']) {
+    expect((await request.get(file)).headers()['cache-control']).toBe('no-cache');
+  }
+
+  expect((await request.get('/assets/data/euro/missing.json')).status()).toBe(404);
+  expect((await request.get('/assets/index-missing0.js')).status()).toBe(404);
+  const page404 = await request.get('/some/where');
+  expect(page404.status()).toBe(200);
+  expect(page404.headers()['content-type']).toMatch(/^text\/html/);
+  const robots = await request.get('/robots.txt');
+  expect(await robots.text()).toContain('User-agent');
+
+  // Nothing outside the served folder, however the path is written.
+  for (const path of ['/..%2f..%2fpackage.json', '/%2e%2e/%2e%2e/package.json']) {
+    const answer = await request.get(path);
+    expect(await answer.text()).not.toContain('"devDependencies"');
+  }
+  await page.goto('/');
+});
