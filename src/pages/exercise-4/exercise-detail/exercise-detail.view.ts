@@ -19,6 +19,10 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
       .column {
         max-width: none;
       }
+      /* The narrow padding leaves the spinning result icon too little room at the right. */
+      km-result-icon {
+        margin-right: 6px;
+      }
       .drawn-row.card {
         display: flex;
         flex-wrap: wrap;
