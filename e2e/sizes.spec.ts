@@ -327,6 +327,8 @@ interface GroupCase {
   states?: (page: Page, walk: SizeWalk) => Promise<void>;
   /** The exercise screen draws its pieces for the screen width it finds when it opens. */
   drawsForWidth?: boolean;
+  /** Exercises worth a screenshot besides the first and the last (the longest rows). */
+  shots?: number[];
 }
 
 /** Taps palette pieces while no dialog comes up. */
@@ -357,6 +359,7 @@ const GROUPS: GroupCase[] = [
     id: 3,
     text: 'Tauschen das Geld',
     hidden: true,
+    shots: [7],
     states: async (page, walk) => {
       // Exercise 1 holds two 5 euro notes and a 1 euro coin.
       if ((await page.getByRole('button', { name: 'Eingabe' }).count()) === 0) return;
@@ -401,6 +404,7 @@ const GROUPS: GroupCase[] = [
   {
     id: 7,
     text: 'Wie viel Geld ist es zusammen',
+    shots: [12, 13],
     states: async (page, walk) => {
       // Three wrong answers use up the tries of the first exercise.
       await typeKeys(page, '9===');
@@ -441,7 +445,7 @@ for (const group of GROUPS) {
     for (let n = 1; n <= count; n++) {
       await openExercise(page, n);
       await walk.check(`g${group.id}-exercise-${n}`, {
-        shoot: n === 1 || n === count,
+        shoot: n === 1 || n === count || !!group.shots?.includes(n),
         spin: n === 1,
         reopen: group.drawsForWidth ? () => reopenExercise(page, n) : undefined,
       });
