@@ -348,6 +348,9 @@ test.describe('the feedback question', () => {
   test('"Jetzt Nicht" asks again on the next showing; "Nicht mehr fragen" never again', async ({
     page,
   }) => {
+    // The page's policy refuses inline styles; the alerts must still be drawn.
+    const errors: string[] = [];
+    page.on('console', (message) => message.type() === 'error' && errors.push(message.text()));
     await page.goto('/');
     await expect(alert(page)).toBeVisible();
     await expect(alert(page)).toContainText('Wir sind für jede Rückmeldung dankbar.');
@@ -390,6 +393,7 @@ test.describe('the feedback question', () => {
     await expect(groupRow(page, GROUP7)).toBeVisible();
     await page.waitForTimeout(800);
     await expect(page.locator('dialog')).toHaveCount(0);
+    expect(errors.filter((text) => !text.includes('Service Worker'))).toEqual([]);
   });
 
   test('"Ein Feedback geben" opens the form and the question does not come again', async ({

@@ -51,12 +51,13 @@ dialog.km-alert button:active {
 let sheetAdded = false;
 let nextId = 0;
 
+/** A constructed sheet, which a page policy against inline styles still lets through. */
 function addStyles(): void {
   if (sheetAdded) return;
   sheetAdded = true;
-  const style = document.createElement('style');
-  style.textContent = STYLES;
-  document.head.append(style);
+  const sheet = new CSSStyleSheet();
+  sheet.replaceSync(STYLES);
+  document.adoptedStyleSheets = [...document.adoptedStyleSheets, sheet];
 }
 
 /**
