@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openExercise, openHome, openList, typeKeys } from './helpers';
+import { openExercise, openHome, openList, shoot, typeKeys } from './helpers';
 
 /** One exercise of each built group and the answer that solves it; a new group is one row. */
 const PLAYS: { group: number; list: string; solve: (page: Page) => Promise<void> }[] = [
@@ -115,4 +115,14 @@ test('the server sends the policy, long caching for hashed files and 404 for a m
     expect(await answer.text()).not.toContain('"devDependencies"');
   }
   await page.goto('/');
+});
+
+test('the launch screen is drawn from its style file before any script runs', async ({ page }) => {
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  const launch = page.locator('#launch-screen');
+  await expect(launch).toBeVisible();
+  await expect(launch).toHaveCSS('background-color', 'rgb(30, 111, 217)');
+  await expect(launch).toHaveCSS('position', 'fixed');
+  await shoot(page, 'launch-screen');
 });
