@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import {
+  afterScreenChange,
   expectNoAxeViolations,
   expectPicturesLoaded,
   groupRow,
@@ -46,6 +47,7 @@ for (const [text, count] of OFFERED) {
     await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible();
     await page.getByRole('button', { name: 'Schließen' }).tap();
     await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(count);
+    await afterScreenChange(page);
     await page.getByRole('button', { name: 'Schließen' }).tap();
     await expect(groupRow(page, text)).toBeVisible();
   });

@@ -1,5 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { expectPicturesLoaded, openExercise, openHome, openList } from './helpers';
+import {
+  afterScreenChange,
+  expectPicturesLoaded,
+  openExercise,
+  openHome,
+  openList,
+} from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -21,6 +27,7 @@ test('after one visit the app plays offline with every picture', async ({ page, 
   await openExercise(page, 1);
   await expectPicturesLoaded(page);
   await page.getByRole('button', { name: 'Schließen' }).tap();
+  await afterScreenChange(page);
   await page.getByRole('button', { name: 'Schließen' }).tap();
   await openList(page, 'Wie viel Geld ist es zusammen');
   await expectPicturesLoaded(page);
