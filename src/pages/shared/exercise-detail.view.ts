@@ -83,6 +83,30 @@ export abstract class ExerciseDetailView<
         margin: 0 0 12px;
       }
 
+      /*
+       * Short phones upright: a header that holds only the result icon puts it beside the task
+       * box below it, which leaves the keys their height.
+       */
+      @media (orientation: portrait) and (max-height: 600px) {
+        .column:not(:has(> .task :is(.task-text, .pieces, .task-box))) {
+          display: grid;
+          grid-template:
+            auto minmax(0, 1fr) /
+            minmax(0, 1fr) calc(var(--km-result-icon-size) + 38px);
+          align-content: start;
+        }
+        .column:not(:has(> .task :is(.task-text, .pieces, .task-box))) > * {
+          grid-column: 1 / -1;
+        }
+        .column > .task:not(:has(.task-text, .pieces, .task-box)) {
+          grid-area: 1 / 2;
+          margin: 0 0 12px;
+        }
+        .column > .task:not(:has(.task-text, .pieces, .task-box)) + * {
+          grid-area: 1 / 1;
+        }
+      }
+
       /* Short screens upright: a smaller result icon leaves the keys their height. */
       @media (orientation: portrait) and (max-height: 700px) {
         .column {
