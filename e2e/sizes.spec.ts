@@ -351,7 +351,8 @@ const GROUPS: GroupCase[] = [
     id: 1,
     text: 'Andy muss bezahlen',
     states: async (page, walk) => {
-      if (await tapPalette(page, 4)) await walk.check('g1-paying');
+      // Exercise 1 asks 5 euro over 4 preset: 2 euro coins overshoot and never complete it.
+      if (await tapPalette(page, 4, '2 Euro')) await walk.check('g1-paying');
     },
   },
   { id: 2, text: 'Schreibe den Betrag auf' },
