@@ -1,13 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openExercise, openHome, openList, shoot, typeKeys } from './helpers';
-
-/** One exercise of each built group and the answer that solves it; a new group is one row. */
-const PLAYS: { group: number; list: string; solve: (page: Page) => Promise<void> }[] = [
-  { group: 2, list: 'Schreibe den Betrag auf', solve: (page) => typeKeys(page, '3=') },
-  { group: 6, list: 'Berechne, wie viel Geld', solve: (page) => typeKeys(page, '3=') },
-  { group: 7, list: 'Wie viel Geld ist es zusammen', solve: (page) => typeKeys(page, '3=') },
-  { group: 8, list: 'geschenkt bekommt', solve: (page) => typeKeys(page, '8=') },
-];
+import { SOLVES } from './robustness-groups';
 
 /** Every refusal of the page's policy, from the page's own event and from the console. */
 async function recordViolations(page: Page): Promise<string[]> {
@@ -27,7 +20,7 @@ async function recordViolations(page: Page): Promise<string[]> {
   return violations;
 }
 
-for (const { group, list, solve } of PLAYS) {
+for (const { group, list, solve } of SOLVES) {
   test(`group ${group} plays through without a policy violation`, async ({ page }) => {
     const violations = await recordViolations(page);
     await openHome(page);
@@ -63,6 +56,16 @@ test('the failure dialog and the settings dialogs raise no policy violation', as
   await expect(failure).toBeVisible();
   await failure.getByRole('button', { name: 'Aufgabe wiederholen' }).tap();
   await expect(failure).toBeHidden();
+  expect(violations).toEqual([]);
+});
+
+test('the feedback question raises no policy violation', async ({ page }) => {
+  const violations = await recordViolations(page);
+  await page.goto('/');
+  const question = page.getByRole('dialog', { name: 'Feedback-Formular' });
+  await expect(question).toBeVisible();
+  await question.getByRole('button', { name: 'Jetzt Nicht' }).tap();
+  await expect(question).toBeHidden();
   expect(violations).toEqual([]);
 });
 

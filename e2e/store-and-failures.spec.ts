@@ -1,12 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   afterScreenChange,
+  answerFeedbackBeforehand,
   expectPicturesLoaded,
   openExercise,
   openHome,
   openList,
   typeKeys,
 } from './helpers';
+import { SOLVES } from './robustness-groups';
 
 function stored(page: Page, key: string) {
   return page.evaluate(
@@ -64,6 +66,7 @@ test('a broken group catalogue leaves home empty and is logged once', async ({ p
   await page.route('**/assets/data/groups.json', (route) =>
     route.fulfill({ contentType: 'application/json', body: '[{"id": 1, "title": ' }),
   );
+  await answerFeedbackBeforehand(page);
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);
@@ -71,14 +74,6 @@ test('a broken group catalogue leaves home empty and is logged once', async ({ p
   expect(errors[0]).toContain('Start-up failed');
   await expect(page.locator('km-home').getByRole('button', { name: /^Wir / })).toHaveCount(0);
 });
-
-/** One exercise of each built group and the answer that solves it; a new group is one row. */
-const SOLVES: { group: number; list: string; solve: (page: Page) => Promise<void> }[] = [
-  { group: 2, list: 'Schreibe den Betrag auf', solve: (page) => typeKeys(page, '3=') },
-  { group: 6, list: 'Berechne, wie viel Geld', solve: (page) => typeKeys(page, '3=') },
-  { group: 7, list: 'Wie viel Geld ist es zusammen', solve: (page) => typeKeys(page, '3=') },
-  { group: 8, list: 'geschenkt bekommt', solve: (page) => typeKeys(page, '8=') },
-];
 
 /** Ways the store breaks, installed before the app runs. */
 const STORE_FAULTS: Record<string, () => void> = {
