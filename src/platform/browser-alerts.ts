@@ -5,6 +5,7 @@ dialog.km-alert {
   box-sizing: border-box;
   width: min(90vw, 460px);
   max-height: 90vh;
+  max-height: 90dvh;
   padding: 20px 20px 12px;
   border: 0;
   border-radius: 18px;
