@@ -35,6 +35,8 @@ interface AuditOptions {
   minKey: number;
   /** Also check that the result icon, at the peak of its spin, stays on the screen. */
   spin: boolean;
+  /** Also check that the success dialog's lolly is whole on the screen. */
+  lolly: boolean;
 }
 
 /**
@@ -42,7 +44,7 @@ interface AuditOptions {
  * reachable (inside the viewport, or brought there by a box that scrolls, and not cut by a box
  * that does not), no two controls may overlap, no text may be cut, keypad keys keep their height.
  */
-function audit({ minKey, spin }: AuditOptions): string[] {
+function audit({ minKey, spin, lolly }: AuditOptions): string[] {
   const faults: string[] = [];
   const W = window.innerWidth;
   const H = window.innerHeight;
@@ -227,6 +229,16 @@ function audit({ minKey, spin }: AuditOptions): string[] {
       img.classList.remove('spin');
     }
   }
+  if (lolly) {
+    const parts = all.filter((el) => within(el, scope) && el.matches('.scoop, .stick'));
+    if (parts.length < 2) faults.push('the lolly is not shown');
+    for (const part of parts) {
+      const r = rectOf(part);
+      if (r.top < -EPS || r.left < -EPS || r.bottom > H + EPS || r.right > W + EPS) {
+        faults.push(`lolly ${part.className} outside the viewport`);
+      }
+    }
+  }
   return faults;
 }
 
@@ -253,6 +265,7 @@ async function settle(page: Page): Promise<void> {
 interface CheckOptions {
   shoot?: boolean;
   spin?: boolean;
+  lolly?: boolean;
   sizes?: [number, number][];
   /** Opens the state again at each size (a screen that draws for the width it finds). */
   reopen?: () => Promise<void>;
@@ -274,6 +287,7 @@ class SizeWalk {
       const found = await this.page.evaluate(audit, {
         minKey: minKeyHeight(width, height),
         spin: options.spin ?? false,
+        lolly: options.lolly ?? false,
       });
       this.faults.push(...found.map((fault) => `${state} at ${width}x${height}: ${fault}`));
       if ((options.shoot ?? true) || found.length > 0) {
@@ -424,7 +438,31 @@ const GROUPS: GroupCase[] = [
       await expect(failure).toBeHidden();
     },
   },
-  { id: 8, text: 'geschenkt bekommt' },
+  {
+    id: 8,
+    text: 'geschenkt bekommt',
+    states: async (page, walk) => {
+      // The success dialog shows its lolly from 3 s to 5 s: a few sizes per right answer.
+      const records = await page.evaluate(() =>
+        fetch('assets/data/group8/exercises.json').then((r) => r.json()),
+      );
+      const listed = records.filter((r: { numberSpaces: number[] }) =>
+        r.numberSpaces.includes(100),
+      );
+      const success = page.getByRole('dialog', { name: 'Geschafft' });
+      for (let chunk = 0; chunk * 4 < SIZES.length; chunk++) {
+        const record = listed[chunk];
+        await typeKeys(page, `${record.initial_amount + record.additional_amount}=`);
+        await expect(success).toBeVisible();
+        await page.waitForTimeout(3050);
+        await walk.check('success-dialog', {
+          sizes: SIZES.slice(chunk * 4, chunk * 4 + 4),
+          lolly: true,
+        });
+        await expect(success).toBeHidden({ timeout: 4000 });
+      }
+    },
+  },
 ];
 
 for (const group of GROUPS) {

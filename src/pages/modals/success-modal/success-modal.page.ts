@@ -84,6 +84,15 @@ export class SuccessModalPage
       }
     }
 
+    /* A phone held sideways: the whole lolly, stick included, within its height. */
+    @media (max-height: 440px) {
+      .lolly {
+        --scoop-w: 104px;
+        --scoop-h: 164px;
+        --band: 96px;
+      }
+    }
+
     .scoop {
       position: relative;
       z-index: 1;
