@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { groupRow, openExercise, openHome, openList, typeKeys } from './helpers';
 
-/** Phones upright, phones sideways, tablets both ways. */
+/** Phones upright (360 × 600: a 640 px phone under the browser's bars), sideways, tablets. */
 const SIZES: [number, number][] = [
   [320, 568],
+  [360, 600],
   [360, 640],
   [375, 667],
   [360, 740],

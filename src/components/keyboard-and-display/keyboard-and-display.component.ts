@@ -52,7 +52,7 @@ export class KeyboardAndDisplayComponent extends LitElement {
      * title bar, the task, the pieces and the 90 px display; there the keys may go down to
      * 56 px. Every larger screen keeps 80 px.
      */
-    @media (orientation: portrait) and (max-height: 600px) {
+    @media (orientation: portrait) and (max-height: 580px) {
       :host {
         --km-key-min: 56px;
       }
