@@ -7,9 +7,12 @@ import type { KeyValueStore, StoredValue } from '../src/platform/store';
 export class MemoryStore implements KeyValueStore {
   values = new Map<string, StoredValue>();
   failing = false;
+  /** Reads answer that nothing is known, as a store that timed out does. */
+  unknown = false;
 
-  async get(key: string): Promise<StoredValue | null> {
+  async get(key: string): Promise<StoredValue | null | undefined> {
     if (this.failing) throw new Error('store unavailable');
+    if (this.unknown) return undefined;
     return this.values.get(key) ?? null;
   }
 

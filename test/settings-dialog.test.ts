@@ -115,6 +115,18 @@ describe('settings dialog', () => {
     expect(store.values.get('PREVENTLEAVE')).toBe(true);
   });
 
+  it('a PIN that could not be read shows no keypad and leaves the lock on closing', async () => {
+    const { open, store } = app({ PREVENTLEAVE: true, PINCODE: '1234' });
+    store.unknown = true;
+    const page = open();
+    await settle();
+    expect(page.showsPinKeypad).toBe(false);
+    store.unknown = false;
+    page.dismiss();
+    await settle();
+    expect(store.values.get('PREVENTLEAVE')).toBe(true);
+  });
+
   it('"Feedback" opens the form whatever FEEDBACKALERT holds, and leaves it', async () => {
     for (const stored of [{}, { FEEDBACKALERT: true }] as Record<string, boolean>[]) {
       const { open, opened, store, alerts } = app(stored);
@@ -178,13 +190,16 @@ describe('feedback prompt', () => {
     });
   });
 
-  it('a store that cannot be read asks nothing', async () => {
-    const { feedback, alerts, store } = app();
-    store.failing = true;
-    feedback.askForFeedback();
-    await settle();
-    expect(alerts).toEqual([]);
-  });
+  it.each(['failing', 'unknown'] as const)(
+    'a store whose read is %s asks nothing',
+    async (mode) => {
+      const { feedback, alerts, store } = app();
+      store[mode] = true;
+      feedback.askForFeedback();
+      await settle();
+      expect(alerts).toEqual([]);
+    },
+  );
 });
 
 describe('home screen', () => {

@@ -84,6 +84,18 @@ describe('start-up', () => {
     expect(log).not.toHaveBeenCalled();
   });
 
+  it('leaves read-aloud as stored when its read gives nothing known', async () => {
+    const { store, done } = start({
+      prepare: ({ store }) => {
+        store.values.set(SettingKeys.READERSTATE, false);
+        store.unknown = true;
+      },
+    });
+    await done;
+    await settle();
+    expect(store.values.get(SettingKeys.READERSTATE)).toBe(false);
+  });
+
   it('logs a content failure during start-up once', async () => {
     const { done, log } = start({
       prepare: ({ loader }) => {

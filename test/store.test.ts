@@ -23,12 +23,17 @@ describe('BoundedReads', () => {
         throw new Error('no IndexedDB');
       },
     ],
-  ])('gives null at once when the read %s', async (_case, get) => {
+  ])('gives nothing known at once when the read %s', async (_case, get) => {
     const store = new BoundedReads({ get, set: async () => undefined });
+    await expect(store.get('KEY')).resolves.toBeUndefined();
+  });
+
+  it('keeps an absent key apart from a read that failed', async () => {
+    const store = new BoundedReads({ get: async () => null, set: async () => undefined });
     await expect(store.get('KEY')).resolves.toBeNull();
   });
 
-  it('gives null when a read does not answer in time, and does not wait again meanwhile', async () => {
+  it('gives nothing known when a read does not answer in time, and does not wait again meanwhile', async () => {
     const { store, pending } = slowStore();
     const first = store.get('A');
     await vi.advanceTimersByTimeAsync(READ_LIMIT_MS - 1);
@@ -37,10 +42,10 @@ describe('BoundedReads', () => {
     await Promise.resolve();
     expect(answered).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
-    await expect(first).resolves.toBeNull();
+    await expect(first).resolves.toBeUndefined();
 
     // Still overdue: the next read does not wait out the limit again.
-    await expect(store.get('B')).resolves.toBeNull();
+    await expect(store.get('B')).resolves.toBeUndefined();
     expect(pending).toHaveLength(1);
 
     // Once the store answers again, reads reach it again.

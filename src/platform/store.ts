@@ -4,10 +4,11 @@ export type StoredValue = string | boolean | number;
 
 /**
  * An asynchronous key-value store that keeps strings and booleans with their types,
- * yields null for an absent key and applies operations in the order issued.
+ * yields null for an absent key and applies operations in the order issued. A read that
+ * could not be answered yields undefined: nothing is known, which is not the same as absent.
  */
 export interface KeyValueStore {
-  get(key: string): Promise<StoredValue | null>;
+  get(key: string): Promise<StoredValue | null | undefined>;
   set(key: string, value: StoredValue): Promise<void>;
 }
 
@@ -16,8 +17,9 @@ export const READ_LIMIT_MS = 1500;
 
 /**
  * Reads that never fail and never hang: a read that fails, or has not answered within the
- * limit, gives null, so every caller goes on with its default. While a read is overdue, later
- * reads give null at once instead of waiting out the limit again.
+ * limit, gives undefined, so every caller goes on with its default, and nothing that is only
+ * written when a key is absent overwrites a value that could not be read. While a read is
+ * overdue, later reads give undefined at once instead of waiting out the limit again.
  */
 export class BoundedReads implements KeyValueStore {
   private overdue = 0;
@@ -28,27 +30,27 @@ export class BoundedReads implements KeyValueStore {
     private timers: Pick<typeof globalThis, 'setTimeout' | 'clearTimeout'> = globalThis,
   ) {}
 
-  get(key: string): Promise<StoredValue | null> {
-    if (this.overdue > 0) return Promise.resolve(null);
+  get(key: string): Promise<StoredValue | null | undefined> {
+    if (this.overdue > 0) return Promise.resolve(undefined);
     return new Promise((resolve) => {
       let late = false;
       const timer = this.timers.setTimeout(() => {
         late = true;
         this.overdue++;
-        resolve(null);
+        resolve(undefined);
       }, this.limitMs);
-      const settled = (value: StoredValue | null) => {
+      const settled = (value: StoredValue | null | undefined) => {
         this.timers.clearTimeout(timer);
         if (late) this.overdue--;
         resolve(value);
       };
-      let read: Promise<StoredValue | null>;
+      let read: Promise<StoredValue | null | undefined>;
       try {
         read = this.inner.get(key);
       } catch {
-        read = Promise.resolve(null);
+        read = Promise.resolve(undefined);
       }
-      read.then(settled, () => settled(null));
+      read.then(settled, () => settled(undefined));
     });
   }
 

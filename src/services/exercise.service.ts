@@ -196,16 +196,16 @@ export class ExerciseService extends ChangeSignal {
     writeQuietly(this.store, SettingKeys.CONTROL, value);
   }
 
-  getControl(): Promise<string | null> {
-    return this.store.get(SettingKeys.CONTROL) as Promise<string | null>;
+  getControl(): Promise<string | null | undefined> {
+    return this.store.get(SettingKeys.CONTROL) as Promise<string | null | undefined>;
   }
 
   setSimplicity(value: string): void {
     writeQuietly(this.store, SettingKeys.SIMPLICITY, value);
   }
 
-  getSimplicity(): Promise<string | null> {
-    return this.store.get(SettingKeys.SIMPLICITY) as Promise<string | null>;
+  getSimplicity(): Promise<string | null | undefined> {
+    return this.store.get(SettingKeys.SIMPLICITY) as Promise<string | null | undefined>;
   }
 }
 

@@ -11,12 +11,12 @@ export class FeedbackService {
     private formUrl: string,
   ) {}
 
-  /** A failed read asks nothing: the question can wait for the next showing. */
+  /** A read that failed asks nothing: the question can wait for a store that answers. */
   askForFeedback(): void {
     this.settings
       .getHideFeedbackAlert()
       .then((hide) => {
-        if (hide !== true) this.showFeedBackAlert();
+        if (hide !== true && hide !== undefined) this.showFeedBackAlert();
       })
       .catch(() => undefined);
   }

@@ -61,7 +61,7 @@ export class SettingsService {
     this.prompting = true;
     this.getPinCode()
       .catch(() => null)
-      .then((pin) => this.presentModal(pin))
+      .then((pin) => this.presentModal(pin ?? null))
       .finally(() => {
         this.prompting = false;
       });
@@ -81,31 +81,31 @@ export class SettingsService {
     writeQuietly(this.store, SettingKeys.PREVENTLEAVE, value);
   }
 
-  getPreventLeave(): Promise<boolean | null> {
-    return this.store.get(SettingKeys.PREVENTLEAVE) as Promise<boolean | null>;
+  getPreventLeave(): Promise<boolean | null | undefined> {
+    return this.store.get(SettingKeys.PREVENTLEAVE) as Promise<boolean | null | undefined>;
   }
 
   setReaderState(value: boolean): void {
     writeQuietly(this.store, SettingKeys.READERSTATE, value);
   }
 
-  getReaderState(): Promise<boolean | null> {
-    return this.store.get(SettingKeys.READERSTATE) as Promise<boolean | null>;
+  getReaderState(): Promise<boolean | null | undefined> {
+    return this.store.get(SettingKeys.READERSTATE) as Promise<boolean | null | undefined>;
   }
 
   setPinCode(value: string): void {
     writeQuietly(this.store, SettingKeys.PINCODE, value);
   }
 
-  getPinCode(): Promise<string | null> {
-    return this.store.get(SettingKeys.PINCODE) as Promise<string | null>;
+  getPinCode(): Promise<string | null | undefined> {
+    return this.store.get(SettingKeys.PINCODE) as Promise<string | null | undefined>;
   }
 
   setHideFeedbackAlert(value: boolean): void {
     writeQuietly(this.store, SettingKeys.FEEDBACKALERT, value);
   }
 
-  getHideFeedbackAlert(): Promise<boolean | null> {
-    return this.store.get(SettingKeys.FEEDBACKALERT) as Promise<boolean | null>;
+  getHideFeedbackAlert(): Promise<boolean | null | undefined> {
+    return this.store.get(SettingKeys.FEEDBACKALERT) as Promise<boolean | null | undefined>;
   }
 }

@@ -29,12 +29,14 @@ export class SettingsPage extends ChangeSignal {
       .catch(() => undefined);
     this.settings
       .getPinCode()
-      .then((value) =>
+      .then((value) => {
+        // A PIN that could not be read is not known to be empty: no keypad, and the lock stays.
+        if (value === undefined) return;
         this.update(() => {
           this.pinCode = value ?? '';
           this.initialised = true;
-        }),
-      )
+        });
+      })
       .catch(() => undefined);
     this.settings
       .getReaderState()
