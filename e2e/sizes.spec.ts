@@ -196,7 +196,10 @@ function audit({ minKey, spin, lolly }: AuditOptions): string[] {
       cs.overflowY !== 'visible' &&
       cs.overflowY !== 'auto' &&
       el.scrollHeight > el.clientHeight + 1;
+    // Text wider than its own box runs over what lies beside it.
+    const spills = cs.display !== 'inline' && el.scrollWidth > el.clientWidth + 1;
     if (cutX || cutY) faults.push(`text cut: ${describe(el)}`);
+    else if (spills) faults.push(`text runs out of its box: ${describe(el)}`);
     else if (!isControl(el)) {
       const { fault } = reach(el, rectOf(el));
       if (fault) faults.push(`text ${describe(el)} ${fault}`);

@@ -48,6 +48,7 @@ export abstract class ExerciseDetailView<
       .task-text {
         flex: 1;
         min-width: 0;
+        overflow-wrap: break-word;
         font-size: 19px;
         line-height: 1.35;
         margin: 0;
@@ -76,6 +77,10 @@ export abstract class ExerciseDetailView<
         align-items: center;
         gap: 12px;
         margin-bottom: 0;
+      }
+      /* Too narrow for a few words beside the picture, the picture goes under the text. */
+      .task-box.counted .task-text {
+        flex: 1 1 7em;
       }
       .word-problem {
         font-size: 24px;
