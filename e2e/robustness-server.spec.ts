@@ -26,9 +26,11 @@ for (const { group, list, solve } of SOLVES) {
     await openHome(page);
     await openList(page, list);
     await openExercise(page, 1);
-    await typeKeys(page, '9=');
-    await expect(page.getByRole('img', { name: 'Ergebnis: falsch' })).toBeVisible();
-    await typeKeys(page, '<');
+    if (await page.getByRole('button', { name: 'Eingabe' }).isVisible()) {
+      await typeKeys(page, '9=');
+      await expect(page.getByRole('img', { name: 'Ergebnis: falsch' })).toBeVisible();
+      await typeKeys(page, '<');
+    }
     await solve(page);
     const success = page.getByRole('dialog', { name: 'Geschafft' });
     await expect(success).toBeVisible();

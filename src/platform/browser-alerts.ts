@@ -1,4 +1,5 @@
 import type { AlertOptions, Alerts } from './dialogs';
+import { markShown } from './tap-guard';
 
 const STYLES = `
 dialog.km-alert {
@@ -97,6 +98,7 @@ export class BrowserAlerts implements Alerts {
       closed = true;
       if (dialog.open) dialog.close();
       dialog.remove();
+      markShown();
       return true;
     };
     const row = document.createElement('div');
@@ -118,5 +120,6 @@ export class BrowserAlerts implements Alerts {
     dialog.addEventListener('close', () => finish());
     document.body.append(dialog);
     dialog.showModal();
+    markShown();
   }
 }
