@@ -168,7 +168,11 @@ function audit({ minKey, spin, lolly }: AuditOptions): string[] {
   const inScope = all.filter((el) => within(el, scope) && !hidden(el));
   const controls = inScope.filter(isControl);
   const placed: { el: Element; rect: Rect }[] = [];
-  for (const el of controls) {
+  // Blocks of text take part in the overlap check too: a picture must not cover a task text.
+  const texts = inScope.filter(
+    (el) => ownText(el) && !isControl(el) && getComputedStyle(el).display !== 'inline',
+  );
+  for (const el of [...controls, ...texts]) {
     const { rect, fault } = reach(el, rectOf(el));
     if (fault) faults.push(`${describe(el)} ${fault}`);
     else if (rect.top === rectOf(el).top && rect.left === rectOf(el).left)
@@ -200,7 +204,7 @@ function audit({ minKey, spin, lolly }: AuditOptions): string[] {
     const spills = cs.display !== 'inline' && el.scrollWidth > el.clientWidth + 1;
     if (cutX || cutY) faults.push(`text cut: ${describe(el)}`);
     else if (spills) faults.push(`text runs out of its box: ${describe(el)}`);
-    else if (!isControl(el)) {
+    else if (!isControl(el) && !texts.includes(el)) {
       const { fault } = reach(el, rectOf(el));
       if (fault) faults.push(`text ${describe(el)} ${fault}`);
     }
