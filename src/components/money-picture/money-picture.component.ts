@@ -29,6 +29,8 @@ export class MoneyPictureComponent extends LitElement {
     }
     img.coin {
       max-width: calc(80px * var(--km-piece-scale, 1));
+      /* A coin is drawn on white in its square: on a tinted surface the white takes the tint. */
+      mix-blend-mode: multiply;
     }
     .missing {
       width: calc(80px * var(--km-piece-scale, 1));
