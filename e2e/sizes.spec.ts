@@ -329,10 +329,6 @@ async function tapIfThere(page: Page, name: string | RegExp): Promise<boolean> {
   return true;
 }
 
-async function dismissFeedbackQuestion(page: Page): Promise<void> {
-  if (await openDialog(page)) await tapIfThere(page, 'Jetzt Nicht');
-}
-
 /** Back to the list and into the same exercise again. */
 async function reopenExercise(page: Page, n: number): Promise<void> {
   await page.getByRole('button', { name: 'Schließen' }).tap();
@@ -484,7 +480,6 @@ for (const group of GROUPS) {
     }
     const walk = new SizeWalk(page);
     await openHome(page);
-    await dismissFeedbackQuestion(page);
     await openList(page, group.text);
     await walk.check(`g${group.id}-list`);
 
@@ -515,7 +510,6 @@ for (const group of GROUPS) {
 test('group 4 at the simple level, without a keypad', async ({ page }) => {
   const walk = new SizeWalk(page);
   await openHome(page);
-  await dismissFeedbackQuestion(page);
   await openList(page, 'Wie viele Münzen oder Scheine');
   await page.getByRole('button', { name: 'Einstellungen' }).tap();
   const settings = page.getByRole('dialog', { name: 'Einstellungen' });
@@ -528,8 +522,11 @@ test('group 4 at the simple level, without a keypad', async ({ page }) => {
 
 test('home, its dialogs and the PIN prompt fit every size', async ({ page }) => {
   const walk = new SizeWalk(page);
-  await openHome(page);
+  // A first visit, so the feedback question comes up.
+  await page.goto('/');
+  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' }).first()).toBeVisible();
   const question = await openDialog(page);
+  expect(question, 'the feedback question on the first visit').toBeDefined();
   if (question) {
     await walk.check('feedback-question');
     if (await tapIfThere(page, 'Nicht mehr fragen')) {
