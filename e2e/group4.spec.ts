@@ -41,7 +41,7 @@ function pieces(page: Page, name: string) {
   };
 }
 
-async function expectMarked(page: Page, piece: ReturnType<Page['locator']>, marked: boolean) {
+async function expectMarked(_page: Page, piece: ReturnType<Page['locator']>, marked: boolean) {
   await expect(piece).toHaveAttribute('aria-pressed', String(marked));
   await expect(piece).toHaveCSS('opacity', marked ? '1' : '0.6');
   if (marked) {

@@ -17,7 +17,7 @@ class SlowStore implements KeyValueStore {
     private delay: number,
   ) {}
 
-  get(key: string): Promise<StoredValue | null> {
+  get(key: string): Promise<StoredValue | null | undefined> {
     return new Promise((resolve) => setTimeout(() => resolve(this.inner.get(key)), this.delay));
   }
 
