@@ -145,6 +145,33 @@ test.describe('group 1: paying with coins', () => {
     await expect(success(page)).toBeVisible();
   });
 
+  test('with a control that is neither, a tap right after a drop adds a piece too', async ({
+    page,
+  }, testInfo) => {
+    const way = wayFor(testInfo.project.name);
+    await openHome(page);
+    await openList(page, GROUP1_LIST);
+    // Start-up writes "click"; an empty control is what an older store may still hold.
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          const open = indexedDB.open('kovalo-money');
+          open.onerror = () => reject(open.error);
+          open.onsuccess = () => {
+            const tx = open.result.transaction('settings', 'readwrite');
+            tx.objectStore('settings').put('', 'CONTROL');
+            tx.oncomplete = () => resolve();
+          };
+        }),
+    );
+    await openExercise(page, 1);
+    const fifty = palettePiece(page, '50 Cent');
+    await drag(page, way, fifty, { to: await ontoZone(page, fifty) });
+    await expect(added(page)).toHaveCount(1);
+    await fifty.tap();
+    await expect(success(page)).toBeVisible();
+  });
+
   for (const ending of ['cancel', 'second-finger', 'hide-page'] as Ending[]) {
     test(`a drag broken off (${ending}) removes the copy and adds nothing`, async ({
       page,

@@ -117,8 +117,12 @@ function swallowNextClick(element: HTMLElement): void {
     event.stopImmediatePropagation();
     event.preventDefault();
   };
+  const stop = () => element.removeEventListener('click', swallow, { capture: true });
   element.addEventListener('click', swallow, { capture: true, once: true });
-  setTimeout(() => element.removeEventListener('click', swallow, { capture: true }), 500);
+  // A click of that press comes before any new press: a new press is a tap of its own (a moved
+  // touch sends no click at all, and the next tap must not be lost to it).
+  element.addEventListener('pointerdown', stop, { capture: true, once: true });
+  setTimeout(stop, 500);
 }
 
 /**
