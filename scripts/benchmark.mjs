@@ -1,97 +1,596 @@
-// Measures what the first visit costs and how fast a keypad tap shows: run after `npm run build`.
-// Usage: node scripts/benchmark.mjs   (CHROMIUM_PATH overrides /usr/bin/chromium)
-/* global URL, setTimeout, performance, requestAnimationFrame, PointerEvent, queueMicrotask */
-import { spawn } from 'node:child_process';
-import { readFileSync, readdirSync, statSync } from 'node:fs';
-import { join, relative } from 'node:path';
-import { gzipSync } from 'node:zlib';
+// Measures the app as a new user on a slow phone would meet it, against reference pages served
+// by the same server in the same run. See the README's "Benchmark" section for the figures.
+// Usage: npm run bench   (BENCH_RUNS=7, OUT_DIR=dist-bench, CHROMIUM_PATH, BENCH_JSON)
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import { chromium } from '@playwright/test';
+import { startCountingProxy, startServer } from './bench/server.mjs';
+import { printTable, summary } from './bench/stats.mjs';
+import { drag, tap } from './bench/touch.mjs';
+import { bytesOf, precacheEntries } from './bench/bytes.mjs';
 
-const dist = new URL('../dist/', import.meta.url).pathname;
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const OUT_DIR = process.env.OUT_DIR ?? 'dist-bench';
+const JSON_PATH = process.env.BENCH_JSON ?? 'bench-results/latest.json';
+const CPU_SLOWDOWN = 4;
+const PHONE = { width: 360, height: 740 };
+// BENCH_ONLY=start,keypad,palette,mark,drag,once picks parts, for a quick look at one figure.
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const want = (part) => !ONLY || ONLY.includes(part);
+const probe = readFileSync(new URL('./bench/probe.js', import.meta.url), 'utf8');
 
-function files(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const path = join(dir, name);
-    return statSync(path).isDirectory() ? files(path) : [path];
-  });
+function build() {
+  if (process.env.BENCH_NO_BUILD) return;
+  const env = { ...process.env, OUT_DIR };
+  for (const args of [['build'], ['build', '--config', 'bench/vite.config.mjs']]) {
+    const result = spawnSync('./node_modules/.bin/vite', [...args, '--logLevel', 'warn'], {
+      env,
+      stdio: 'inherit',
+    });
+    if (result.status !== 0) throw new Error(`vite ${args.join(' ')} failed`);
+  }
 }
 
-const gzipped = (path) => gzipSync(readFileSync(path), { level: 9 }).length;
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KiB`;
+const samples = {};
+const add = (key, value) => (samples[key] ??= []).push(value);
+const notes = [];
+const note = (text) => {
+  if (!notes.includes(text)) notes.push(text);
+};
 
-const all = files(dist);
-const sum = (list, size) => list.reduce((total, path) => total + size(path), 0);
-const js = all.filter(
-  (p) => p.endsWith('.js') && !/(^|\/)sw\.js$|\/workbox-[0-9a-f]+\.js$/.test(p),
-);
-const css = all.filter((p) => p.endsWith('.css'));
-const sw = readFileSync(join(dist, 'sw.js'), 'utf8');
-const precached = [...sw.matchAll(/url:"([^"]+)"/g)].map((m) => join(dist, m[1]));
-
-console.log('First visit, gzip level 9:');
-console.log(`  app JS   ${js.map((p) => relative(dist, p)).join(', ')}: ${kb(sum(js, gzipped))}`);
-console.log(`  CSS      ${kb(sum(css, gzipped))}`);
-console.log(
-  `  precache ${precached.length} files: ${kb(sum(precached, gzipped))} gzip, ${kb(sum(precached, (p) => statSync(p).size))} raw`,
-);
-
-// Tap latency: from the touch to the display showing the new text, over 40 taps.
-const port = 4391;
-const server = spawn(
-  './node_modules/.bin/vite',
-  ['preview', '--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-  { stdio: 'ignore' },
-);
-try {
-  await new Promise((resolve) => setTimeout(resolve, 1500));
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
-  });
+async function phone(browser, serviceWorkers = 'allow') {
   const context = await browser.newContext({
-    viewport: { width: 360, height: 740 },
-    hasTouch: true,
+    viewport: PHONE,
+    deviceScaleFactor: 2,
     isMobile: true,
+    hasTouch: true,
+    locale: 'de-DE',
+    serviceWorkers,
   });
-  const page = await context.newPage();
-  await page.goto(`http://127.0.0.1:${port}/`);
-  await page.getByRole('button', { name: /zusammen/ }).tap();
-  await page.getByRole('button', { name: 'Aufgabe 1', exact: true }).tap();
-  await page.getByRole('button', { name: '1', exact: true }).waitFor();
-  const delays = await page.evaluate(async () => {
-    const keypad = document
-      .querySelector('km-exercise-7-detail')
-      .shadowRoot.querySelector('km-keyboard-and-display').shadowRoot;
-    const value = keypad.querySelector('.value');
-    const keys = [...keypad.querySelectorAll('button')];
-    const one = keys.find((b) => b.textContent.trim() === '1');
-    const back = keys.find((b) => b.getAttribute('aria-label') === 'Löschen');
-    const results = [];
-    for (let i = 0; i < 40; i++) {
-      const key = i % 2 ? back : one;
-      const before = value.textContent;
-      const start = performance.now();
-      const frame = new Promise((resolve) =>
-        requestAnimationFrame(() => resolve(performance.now())),
-      );
-      key.dispatchEvent(new PointerEvent('pointerdown', { bubbles: true, pointerType: 'touch' }));
-      key.click();
-      await new Promise((resolve) => queueMicrotask(resolve));
-      await keypad.host.updateComplete;
-      const shown = performance.now();
-      results.push({
-        ms: shown - start,
-        beforeFrame: shown <= (await frame),
-        changed: value.textContent !== before,
-      });
-    }
-    return results;
-  });
-  const ms = delays.map((d) => d.ms).sort((a, b) => a - b);
-  console.log(
-    `Keypad tap to display (40 taps): median ${ms[20].toFixed(2)} ms, max ${ms.at(-1).toFixed(2)} ms, ` +
-      `${delays.filter((d) => d.beforeFrame && d.changed).length}/40 drawn before the next frame`,
-  );
-  await browser.close();
-} finally {
-  server.kill();
+  await context.addInitScript({ content: probe });
+  return context;
 }
+
+async function slowPage(context, slow = true) {
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return { page, cdp };
+}
+
+/** Loads a page and waits for its start condition; times are on the page's clock. */
+async function load(page, url) {
+  await page.goto(url, { waitUntil: 'commit' });
+  const start = await page.evaluate(() => window.__benchStart);
+  if (start.timedOut) throw new Error(`${url}: the first screen never became tappable`);
+  const origin = await page.evaluate(() => performance.timeOrigin);
+  return { ms: start.painted, tappableAt: origin + start.painted, origin };
+}
+
+/** Centre of the first hit-testable element that matches (scrolled to), or undefined. */
+async function where(page, query) {
+  const found = await page.evaluate((q) => window.__bench.find(q), query);
+  if (found.length) return found[0];
+  const scrolled = await page.evaluate((q) => {
+    const el = window.__bench.elements(q).find((e) => e.getBoundingClientRect().width > 0);
+    el?.scrollIntoView({ block: 'center' });
+    return Boolean(el);
+  }, query);
+  if (!scrolled) return undefined;
+  await page.waitForTimeout(200);
+  return (await page.evaluate((q) => window.__bench.find(q), query))[0];
+}
+
+/** A real touch tap, then the time from its end to the painted frame that shows `kind`. */
+async function timedTap(page, cdp, point, kind, arg) {
+  // A child's pace; the app drops a second tap that follows a screen change too closely.
+  await page.waitForTimeout(450);
+  // Armed first, without awaiting it: the evaluation would otherwise wait for the change.
+  await page.evaluate(
+    ([k, a]) => {
+      window.__armed = window.__bench.when(k, a, 5000);
+    },
+    [kind, arg],
+  );
+  await tap(cdp, point);
+  const result = await page.evaluate(() => window.__armed);
+  return result.timedOut ? NaN : result.painted - result.touchEnd;
+}
+
+async function tapChange(page, cdp, point, watchQuery, index = 0) {
+  const before = await page.evaluate(([q, i]) => window.__bench.watch(q, i), [watchQuery, index]);
+  if (before === null) return NaN;
+  return timedTap(page, cdp, point, 'changed', before);
+}
+
+// ----- the measurements of one run -----
+
+async function coldStart(browser, url, key, proxy) {
+  const context = await phone(browser);
+  try {
+    const { page } = await slowPage(context);
+    const mark = proxy.log.length;
+    const start = await load(page, url);
+    add(key, start.ms);
+    return { start, requests: proxy.log.slice(mark) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function warmStart(browser, url, key, proxy, app) {
+  const context = await phone(browser);
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    await first.evaluate(() => window.__benchStart);
+    if (app) {
+      // Installed and active; the next page opened is the one it controls.
+      await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    }
+    await settle(proxy);
+    await first.close();
+    const { page } = await slowPage(context);
+    const mark = proxy.log.length;
+    const start = await load(page, url);
+    add(key, start.ms);
+    const before = proxy.log.slice(mark).filter((r) => r.at <= start.tappableAt);
+    if (app && !(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))))
+      note('warm start: the service worker did not control the second start');
+    if (app) add('warm.requests', before.length);
+    if (app && before.length)
+      note(`warm start asked the server for ${before.map((r) => r.path).join(', ')}`);
+  } finally {
+    await context.close();
+  }
+}
+
+/** Waits until the server has seen no request for a while. */
+async function settle(proxy, quietMs = 800, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  let count = -1;
+  while (Date.now() < deadline) {
+    if (proxy.log.length === count) return;
+    count = proxy.log.length;
+    await new Promise((resolve) => setTimeout(resolve, quietMs));
+  }
+}
+
+/** Home, then a group row and an exercise row of the keypad group, then keypad taps. */
+async function keypadJourney(browser, app) {
+  const context = await phone(browser);
+  try {
+    const { page, cdp } = await slowPage(context);
+    await load(page, app);
+    const row = await where(page, { role: 'button', contains: 'Wie viel Geld ist es zusammen' });
+    add('open.group', await timedTap(page, cdp, row, 'hit', { role: 'button', name: 'Aufgabe 1' }));
+    const first = await where(page, { role: 'button', name: 'Aufgabe 1' });
+    add('open.exercise', await timedTap(page, cdp, first, 'hit', { role: 'button', name: '1' }));
+    const one = await where(page, { role: 'button', name: '1' });
+    const back = await where(page, { role: 'button', name: 'Löschen' });
+    for (const key of [one, back, one, back]) {
+      add('tap.keypad', await tapChange(page, cdp, key, { css: '[role="status"]' }));
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function buttonReference(browser, url) {
+  const context = await phone(browser);
+  try {
+    const { page, cdp } = await slowPage(context);
+    await load(page, url);
+    const button = await where(page, { role: 'button', name: '1' });
+    for (let i = 0; i < 4; i++) {
+      add('tap.reference', await tapChange(page, cdp, button, { css: 'output' }));
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens the first exercise of a group from home, with Playwright's taps (not timed). */
+async function openExercise(page, rowText, control) {
+  await page.getByRole('button', { name: new RegExp(rowText) }).tap();
+  if (control) {
+    await page.getByRole('button', { name: 'Einstellungen' }).tap();
+    await page.getByRole('radio', { name: control }).tap();
+    await page.getByRole('dialog').getByRole('button', { name: 'Schließen' }).tap();
+    await page.getByRole('dialog').waitFor({ state: 'detached' });
+  }
+  await page.getByRole('button', { name: 'Aufgabe 1', exact: true }).tap();
+  await page.getByRole('img', { name: /^Ergebnis:/ }).waitFor();
+}
+
+async function paletteTaps(browser, app) {
+  const context = await phone(browser);
+  try {
+    const { page, cdp } = await slowPage(context);
+    await load(page, app);
+    await openExercise(page, 'Andy muss bezahlen');
+    const palette = await page.evaluate(() =>
+      window.__bench.find({ css: '[aria-label="Auswahl"] button' }),
+    );
+    if (!palette.length) return note('palette tap: the group 1 screen has no palette "Auswahl"');
+    for (let i = 0; i < 2; i++) {
+      add('tap.palette', await tapChange(page, cdp, palette[0], { css: '[aria-label="Ablage"]' }));
+      // Take the piece off again (not timed), so no tap completes the payment.
+      const added = await page.evaluate(() =>
+        window.__bench.find({ css: '[aria-label="Ablage"] button' }),
+      );
+      if (added.length) await tap(cdp, added.at(-1));
+      await page.waitForTimeout(300);
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+async function markTaps(browser, app) {
+  const context = await phone(browser);
+  try {
+    const { page, cdp } = await slowPage(context);
+    await load(page, app);
+    await openExercise(page, 'Wie viele Münzen oder Scheine');
+    const pieces = await page.evaluate(() => {
+      const b = window.__bench;
+      const row = b.elements({ css: '[aria-label="Reihe"]' }).find(b.hitTestable);
+      if (!row) return null;
+      // The piece to count is the one picture drawn outside the row.
+      const task = b
+        .elements({ css: 'img[alt]' })
+        .filter((el) => !el.closest('[aria-label="Reihe"]') && b.centre(el).w > 0);
+      const names = new Set(task.map((el) => el.getAttribute('alt')));
+      const buttons = b.elements({ css: '[aria-label="Reihe"] button' });
+      return buttons
+        .map((el, index) => ({ index, name: el.getAttribute('aria-label'), ...b.centre(el) }))
+        .filter((p) => names.has(p.name) && b.hitTestable(buttons[p.index]));
+    }, undefined);
+    if (pieces === null) return note('mark: the group 4 screen has no row "Reihe"');
+    if (!pieces.length) return note('mark: no piece in "Reihe" matches the piece to count');
+    // Leave one piece unmarked, so the marking never completes and freezes.
+    for (const piece of pieces.slice(0, Math.max(1, Math.min(3, pieces.length - 1)))) {
+      add(
+        'tap.mark',
+        await tapChange(page, cdp, piece, { css: '[aria-label="Reihe"] button' }, piece.index),
+      );
+    }
+  } finally {
+    await context.close();
+  }
+}
+
+/** Two seconds of a finger dragging from `from` to `to`, with frames and long tasks. */
+async function timedDrag(page, cdp, from, to) {
+  await page.evaluate(() => window.__bench.recordFrames());
+  const copySeen = await drag(cdp, from, to, 2000, (point) =>
+    page.evaluate(([x, y]) => window.__bench.copyAt(x, y), [point.x, point.y]),
+  );
+  await page.waitForTimeout(100);
+  const { gaps, longTasks } = await page.evaluate(() => window.__benchFrames.stop());
+  return { gaps, longTasks, copySeen };
+}
+
+function addDrag(prefix, result) {
+  const s = summary(result.gaps);
+  if (!s) return;
+  add(`${prefix}.frame.median`, s.median);
+  add(`${prefix}.frame.worst`, s.max);
+  add(`${prefix}.longtasks`, result.longTasks.length);
+}
+
+async function paletteDrag(browser, app) {
+  const context = await phone(browser);
+  try {
+    const { page, cdp } = await slowPage(context);
+    await load(page, app);
+    await openExercise(page, 'Andy muss bezahlen', 'Drag & Drop');
+    const piece = (
+      await page.evaluate(() => window.__bench.find({ css: '[aria-label="Auswahl"] button' }))
+    )[0];
+    const row = (
+      await page.evaluate(() => window.__bench.find({ css: '[aria-label="Ablage"]' }))
+    )[0];
+    if (!piece || !row) return note('drag: the group 1 screen has no "Auswahl" and "Ablage"');
+    const result = await timedDrag(page, cdp, piece, row);
+    if (!result.copySeen) note('drag: no copy was seen under the finger on the group 1 screen');
+    addDrag('drag.app', result);
+    return { piece, row };
+  } finally {
+    await context.close();
+  }
+}
+
+async function emptyDrag(browser, url, path) {
+  const context = await phone(browser);
+  try {
+    const { page, cdp } = await slowPage(context);
+    await load(page, url);
+    addDrag('drag.reference', await timedDrag(page, cdp, path.piece, path.row));
+  } finally {
+    await context.close();
+  }
+}
+
+// ----- measured once -----
+
+/** Plays exercises of the gift group in a row; its 5 s success dialog runs on a fake clock. */
+async function memory(browser, app) {
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.clock.install();
+    await page.goto(app);
+    await page.evaluate(() => window.__benchStart);
+    await openExercise(page, 'geschenkt bekommt');
+    const taken = {};
+    for (let played = 1; played <= 60; played++) {
+      await playGift(page);
+      if (played === 10 || played === 60) taken[played] = await heap(cdp);
+    }
+    return taken;
+  } finally {
+    await context.close();
+  }
+}
+
+async function playGift(page) {
+  const text = await page.evaluate(() => {
+    const parts = [];
+    const walk = (node) => {
+      if (node.nodeType === 3) parts.push(node.data);
+      if (node.shadowRoot) walk(node.shadowRoot);
+      for (const child of node.childNodes) walk(child);
+    };
+    walk(document.querySelector('km-app > :not([hidden])'));
+    return parts.join(' ');
+  });
+  const amounts = [...text.matchAll(/(\d+),(\d\d) €/g)].map(
+    (m) => Number(m[1]) * 100 + Number(m[2]),
+  );
+  if (amounts.length < 2) throw new Error(`No two amounts in "${text.trim().slice(0, 200)}"`);
+  const cents = amounts[0] + amounts[1];
+  const answer =
+    cents % 100
+      ? `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`
+      : String(cents / 100);
+  for (const key of `${answer}=`) {
+    const name = key === ',' ? 'Komma' : key === '=' ? 'Eingabe' : key;
+    await page.getByRole('button', { name, exact: true }).tap();
+  }
+  await page.getByRole('dialog', { name: 'Geschafft' }).waitFor();
+  await page.clock.runFor(5100);
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+  const list = page.getByRole('button', { name: 'Aufgabe 1', exact: true });
+  if (await list.isVisible()) await list.tap();
+  await page.getByRole('img', { name: 'Ergebnis: offen' }).waitFor();
+}
+
+async function heap(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { heap: usedSize, nodes, listeners: jsEventListeners };
+}
+
+/** Everything a first visit downloads until the service worker has precached the app. */
+async function firstVisit(browser, app, proxy) {
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    const mark = proxy.log.length;
+    await page.goto(app);
+    await page.evaluate(() => window.__benchStart);
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await settle(proxy, 1500);
+    return proxy.log.slice(mark);
+  } finally {
+    await context.close();
+  }
+}
+
+// ----- the run -----
+
+build();
+const server = await startServer(OUT_DIR);
+const proxy = await startCountingProxy(server.origin);
+const app = `${proxy.origin}/`;
+const ref = (name) => `${proxy.origin}/bench/${name}.html`;
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+});
+let once = {};
+try {
+  let homeRequests = [];
+  let dragPath;
+  for (let run = 0; run < RUNS; run++) {
+    process.stderr.write(`run ${run + 1}/${RUNS}\r`);
+    // Interleaved, so a slower moment of the machine touches app and references alike.
+    if (want('start')) {
+      const cold = await coldStart(browser, app, 'cold.app', proxy);
+      if (run === 0) homeRequests = cold.requests.filter((r) => r.at <= cold.start.tappableAt);
+      await coldStart(browser, ref('blank'), 'cold.blank', proxy);
+      await coldStart(browser, ref('lit'), 'cold.lit', proxy);
+      await warmStart(browser, app, 'warm.app', proxy, true);
+      await warmStart(browser, ref('blank'), 'warm.blank', proxy, false);
+      await warmStart(browser, ref('lit'), 'warm.lit', proxy, false);
+    }
+    if (want('keypad')) {
+      await keypadJourney(browser, app);
+      await buttonReference(browser, ref('button'));
+    }
+    if (want('palette')) await paletteTaps(browser, app);
+    if (want('mark')) await markTaps(browser, app);
+    if (want('drag')) {
+      dragPath = (await paletteDrag(browser, app)) ?? dragPath;
+      if (dragPath) await emptyDrag(browser, ref('drag'), dragPath);
+    }
+  }
+  if (want('once')) {
+    process.stderr.write('memory, bytes…\n');
+    once.memory = await memory(browser, app);
+    const visit = await firstVisit(browser, app, proxy);
+    once.bytes = {
+      home: total(homeRequests),
+      firstVisit: total(visit),
+      precache: await bytesOf(server.origin, precacheEntries(OUT_DIR).unique),
+      precacheTwice: precacheEntries(OUT_DIR).twice,
+      homeFiles: homeRequests.map((r) => `${r.path} ${r.bytes} ${r.encoding || 'identity'}`),
+    };
+  }
+} finally {
+  await browser.close();
+  await proxy.stop();
+  await server.stop();
+}
+
+function total(requests) {
+  return { requests: requests.length, bytes: requests.reduce((sum, r) => sum + r.bytes, 0) };
+}
+
+// ----- the table -----
+
+const S = (key) => (samples[key] ? summary(samples[key]) : null);
+const rows = [
+  {
+    figure: 'cold start, home tappable',
+    unit: 'ms',
+    stats: S('cold.app'),
+    ref: { name: 'blank page', stats: S('cold.blank') },
+    goal: '<= 1.5x',
+  },
+  {
+    figure: 'cold start, home tappable',
+    unit: 'ms',
+    stats: S('cold.app'),
+    ref: { name: 'minimal Lit page', stats: S('cold.lit') },
+  },
+  {
+    figure: 'warm start, home tappable',
+    unit: 'ms',
+    stats: S('warm.app'),
+    ref: { name: 'blank page', stats: S('warm.blank') },
+    goal: '<= 1.5x',
+  },
+  {
+    figure: 'warm start, home tappable',
+    unit: 'ms',
+    stats: S('warm.app'),
+    ref: { name: 'minimal Lit page', stats: S('warm.lit') },
+  },
+  { figure: 'warm start, requests to server', unit: 'count', stats: S('warm.requests'), goal: '0' },
+  { figure: 'open group (touch end to first row)', unit: 'ms', stats: S('open.group') },
+  { figure: 'open exercise (touch end to first key)', unit: 'ms', stats: S('open.exercise') },
+  {
+    figure: 'tap to paint: keypad',
+    unit: 'ms',
+    stats: S('tap.keypad'),
+    ref: { name: 'button page', stats: S('tap.reference') },
+    goal: '<= 1.2x',
+  },
+  {
+    figure: 'tap to paint: palette (group 1)',
+    unit: 'ms',
+    stats: S('tap.palette'),
+    ref: { name: 'button page', stats: S('tap.reference') },
+    goal: '<= 1.2x',
+    note: notes.find((n) => n.startsWith('palette')),
+  },
+  {
+    figure: 'tap to paint: mark (group 4)',
+    unit: 'ms',
+    stats: S('tap.mark'),
+    ref: { name: 'button page', stats: S('tap.reference') },
+    goal: '<= 1.2x',
+    note: notes.find((n) => n.startsWith('mark')),
+  },
+  {
+    figure: 'drag (group 1): median frame',
+    unit: 'ms',
+    stats: S('drag.app.frame.median'),
+    ref: { name: 'empty page', stats: S('drag.reference.frame.median') },
+    note: notes.find((n) => n.startsWith('drag')),
+  },
+  {
+    figure: 'drag (group 1): worst frame',
+    unit: 'ms',
+    stats: S('drag.app.frame.worst'),
+    ref: { name: 'empty page', stats: S('drag.reference.frame.worst') },
+    goal: '<= 50 ms',
+    note: notes.find((n) => n.startsWith('drag')),
+  },
+  {
+    figure: 'drag (group 1): long tasks',
+    unit: 'count',
+    stats: S('drag.app.longtasks'),
+    ref: { name: 'empty page', stats: S('drag.reference.longtasks') },
+    goal: '0',
+    note: notes.find((n) => n.startsWith('drag')),
+  },
+];
+
+console.log(
+  `\nBenchmark: ${RUNS} runs, CPU slowed ${CPU_SLOWDOWN}x, ${PHONE.width}x${PHONE.height} touch, server: ${server.label}\n`,
+);
+printTable(rows);
+
+function printOnce() {
+  const m = once.memory;
+  const per = (k) => (m[60][k] - m[10][k]) / 50;
+  console.log('\nMemory after forced GC (gift group, exercises in a row):');
+  console.log(
+    `  after 10: heap ${(m[10].heap / 1024).toFixed(0)} KB, ${m[10].nodes} DOM nodes, ${m[10].listeners} listeners`,
+  );
+  console.log(
+    `  after 60: heap ${(m[60].heap / 1024).toFixed(0)} KB, ${m[60].nodes} DOM nodes, ${m[60].listeners} listeners`,
+  );
+  console.log(
+    `  growth per exercise: ${(per('heap') / 1024).toFixed(2)} KB heap, ${per('nodes').toFixed(2)} nodes, ${per('listeners').toFixed(2)} listeners (goal: none)`,
+  );
+
+  const b = once.bytes;
+  const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
+  console.log('\nBytes on the wire, as the server sent them (headers included):');
+  console.log(
+    `  home until tappable: ${kb(b.home.bytes)} in ${b.home.requests} requests (goal: <= 60 KB)`,
+  );
+  for (const f of b.homeFiles) console.log(`    ${f}`);
+  console.log(
+    `  first visit in all:  ${kb(b.firstVisit.bytes)} in ${b.firstVisit.requests} requests`,
+  );
+  console.log(
+    `  precache:            ${kb(b.precache.bytes)} in ${b.precache.files} files, each once; listed twice: ${b.precacheTwice.length ? b.precacheTwice.join(', ') : 'none'}`,
+  );
+}
+
+if (once.memory) printOnce();
+for (const n of notes) console.log(`note: ${n}`);
+
+mkdirSync(dirname(JSON_PATH), { recursive: true });
+writeFileSync(
+  JSON_PATH,
+  `${JSON.stringify(
+    {
+      date: new Date().toISOString(),
+      commit: spawnSync('git', ['rev-parse', '--short', 'HEAD'], {
+        encoding: 'utf8',
+      }).stdout.trim(),
+      runs: RUNS,
+      cpuSlowdown: CPU_SLOWDOWN,
+      viewport: PHONE,
+      server: server.label,
+      samples,
+      summary: Object.fromEntries(Object.keys(samples).map((k) => [k, summary(samples[k])])),
+      memory: once.memory,
+      bytes: once.bytes,
+      notes,
+    },
+    null,
+    2,
+  )}\n`,
+);
+console.log(`\nWritten to ${join(JSON_PATH)}`);

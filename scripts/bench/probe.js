@@ -1,0 +1,215 @@
+// Runs in every page the benchmark opens, before the page's own scripts. It waits for a
+// condition frame by frame and reports the time just after the first frame that shows it.
+/* global getComputedStyle, MessageChannel, PerformanceObserver, innerWidth, innerHeight, addEventListener */
+(() => {
+  // The app asks parents for feedback on home until answered; answer it beforehand, as after
+  // a first visit, so the question does not cover home. The app's open queues behind this one.
+  if (
+    window.location.protocol.startsWith('http') &&
+    !window.location.pathname.includes('/bench/')
+  ) {
+    try {
+      const open = indexedDB.open('kovalo-money');
+      open.onupgradeneeded = () => open.result.createObjectStore('settings');
+      open.onsuccess = () => {
+        const db = open.result;
+        const store = db.transaction('settings', 'readwrite').objectStore('settings');
+        const flag = store.get('FEEDBACKALERT');
+        flag.onsuccess = () => {
+          if (flag.result === undefined) store.put(true, 'FEEDBACKALERT');
+        };
+        store.transaction.oncomplete = () => db.close();
+      };
+    } catch {
+      // No store: the app cannot read the flag and asks nothing.
+    }
+  }
+
+  const lastTouch = { end: NaN };
+  addEventListener('touchend', (event) => (lastTouch.end = event.timeStamp), {
+    capture: true,
+    passive: true,
+  });
+
+  /** Every element of the document and of its open shadow roots. */
+  function deepAll(root = document, out = []) {
+    for (const el of root.querySelectorAll('*')) {
+      out.push(el);
+      if (el.shadowRoot) deepAll(el.shadowRoot, out);
+    }
+    return out;
+  }
+
+  function nameOf(el) {
+    const label = el.getAttribute('aria-label');
+    if (label) return label.trim();
+    const by = el.getAttribute('aria-labelledby');
+    if (by) {
+      const ref = el.getRootNode().getElementById?.(by);
+      if (ref) return ref.textContent.trim();
+    }
+    return (el.textContent ?? '').trim();
+  }
+
+  /** The innermost element under a point, looking into shadow roots. */
+  function hitAt(x, y) {
+    let hit = document.elementFromPoint(x, y);
+    while (hit?.shadowRoot) {
+      const inner = hit.shadowRoot.elementFromPoint(x, y);
+      if (!inner || inner === hit) break;
+      hit = inner;
+    }
+    return hit;
+  }
+
+  function centre(el) {
+    const r = el.getBoundingClientRect();
+    return { x: r.left + r.width / 2, y: r.top + r.height / 2, w: r.width, h: r.height };
+  }
+
+  /** Drawn, inside the viewport, and a hit test at its centre lands on it. */
+  function hitTestable(el) {
+    const { x, y, w, h } = centre(el);
+    if (!w || !h || x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false;
+    const hit = hitAt(x, y);
+    if (!hit) return false;
+    for (let node = hit; node; node = node.parentNode ?? node.host) if (node === el) return true;
+    return false;
+  }
+
+  function find(query) {
+    const all = deepAll();
+    if (query.name !== undefined || query.contains !== undefined) {
+      const roles = query.role === 'button' ? ['BUTTON'] : null;
+      return all.filter(
+        (el) =>
+          (!roles || roles.includes(el.tagName) || el.getAttribute('role') === query.role) &&
+          (query.contains ? nameOf(el).includes(query.contains) : nameOf(el) === query.name),
+      );
+    }
+    return all.filter((el) => el.matches(query.css));
+  }
+
+  /** What the page shows of an element: tags, states and texts of it and its shadow tree. */
+  function signature(el) {
+    const parts = [];
+    const walk = (node) => {
+      if (node.nodeType === 3) parts.push(node.data.trim());
+      if (node.nodeType !== 1 && node.nodeType !== 11) return;
+      if (node.nodeType === 1) {
+        parts.push(node.tagName);
+        for (const a of ['aria-label', 'aria-pressed', 'aria-checked', 'class', 'src', 'hidden'])
+          if (node.hasAttribute(a)) parts.push(`${a}=${node.getAttribute(a)}`);
+      }
+      if (node.shadowRoot) walk(node.shadowRoot);
+      for (const child of node.childNodes) walk(child);
+    };
+    walk(el);
+    return parts.join('|');
+  }
+
+  const conditions = {
+    /** The home rows (or a reference page's heading) are drawn and hit-testable. */
+    start() {
+      const onBench = window.location.pathname.includes('/bench/');
+      const targets = onBench
+        ? find({ css: 'h1' })
+        : deepAll(document.querySelector('km-home')?.shadowRoot ?? document.createElement('i'))
+            .filter((el) => el.matches('button.row'))
+            .filter((el) => centre(el).y < innerHeight);
+      return targets.length > 0 && targets.every(hitTestable);
+    },
+    hit(query) {
+      const found = find(query);
+      return found.some(hitTestable);
+    },
+  };
+
+  let watched;
+
+  window.__bench = {
+    elements: find,
+    centre,
+    hitTestable,
+    /** A moved element (a dragged copy) lies under the point. */
+    copyAt(x, y) {
+      return deepAll().some((el) => {
+        const r = el.getBoundingClientRect();
+        if (!(r.left <= x && x <= r.right && r.top <= y && y <= r.bottom)) return false;
+        return getComputedStyle(el).transform !== 'none';
+      });
+    },
+    find: (query) => find(query).filter(hitTestable).map(centre),
+    /** Centres of all drawn elements that match, hit-testable or not. */
+    findAll: (query) =>
+      find(query)
+        .filter((el) => centre(el).w > 0)
+        .map(centre),
+    hitName: (x, y) => {
+      const hit = hitAt(x, y);
+      return hit ? `${hit.tagName.toLowerCase()}.${hit.className}` : '';
+    },
+    /** Starts watching an element for a change of what it shows. */
+    watch(query, index = 0) {
+      watched = find(query)[index];
+      return watched ? signature(watched) : null;
+    },
+    /**
+     * Resolves, after the first painted frame in which the condition holds, with that time and
+     * the end of the last touch (both on the page's clock).
+     */
+    when(kind, arg, timeoutMs = 20000) {
+      const check =
+        kind === 'changed'
+          ? (
+              (before) => () =>
+                watched && signature(watched) !== before
+            )(arg)
+          : () => conditions[kind](arg);
+      const started = performance.now();
+      return new Promise((resolve) => {
+        const tick = () => {
+          if (check()) {
+            // A task posted from a frame's callback runs after that frame is painted.
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () =>
+              resolve({ painted: performance.now(), touchEnd: lastTouch.end });
+            channel.port2.postMessage(0);
+          } else if (performance.now() - started > timeoutMs) {
+            resolve({ painted: NaN, touchEnd: lastTouch.end, timedOut: true });
+          } else requestAnimationFrame(tick);
+        };
+        requestAnimationFrame(tick);
+      });
+    },
+    /** Records frame start times and long tasks until `stop` is called. */
+    recordFrames() {
+      const frames = [];
+      const longTasks = [];
+      let running = true;
+      const observer = new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) longTasks.push(entry.duration);
+      });
+      try {
+        observer.observe({ type: 'longtask' });
+      } catch {
+        // No long-task timing in this browser: the frames still tell.
+      }
+      const tick = (time) => {
+        frames.push(time);
+        if (running) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      window.__benchFrames = {
+        stop() {
+          running = false;
+          observer.disconnect();
+          const gaps = frames.slice(1).map((t, i) => t - frames[i]);
+          return { gaps, longTasks };
+        },
+      };
+    },
+  };
+  // The start is watched from the first frame on.
+  window.__benchStart = window.__bench.when('start', undefined, 30000);
+})();
