@@ -47,9 +47,12 @@ export default defineConfig({
       // A new version never takes over an open page: it waits and runs from the next start.
       registerType: 'prompt',
       injectRegister: false,
+      // The icons and the manifest are matched by the patterns below already: each file once.
+      includeManifestIcons: false,
       workbox: {
-        // Everything the app shows, so it plays offline from the first visit.
-        globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2,webmanifest}'],
+        // Everything the app shows, so it plays offline from the first visit. The plugin adds
+        // the manifest itself.
+        globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2}'],
         // Only the build's own files carry a hash in their names; content files and pictures
         // under assets/ keep theirs across versions and must be fetched again when they change.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8,}\.\w+$/,

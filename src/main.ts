@@ -1,15 +1,19 @@
-import '@fontsource/andika/latin-400.css';
-import '@fontsource/andika/latin-700.css';
 import './styles.css';
 import { registerSW } from 'virtual:pwa-register';
 import { AppComponent } from './app/app.component';
 import { AppRoot } from './app/app-root';
 import { FEEDBACK_URL } from './app/build-settings';
 import { Container } from './app/container';
-import { dialogTable, routeTable } from './app/routes';
+import { dialogTable, prefetch, routeTable } from './app/routes';
 import { BrowserDevice } from './platform/device';
+import { loadFonts } from './platform/fonts';
 import { FetchLoader } from './platform/loader';
 import { browserStore } from './platform/store';
+
+// Settles when the first screen has what it shows: the launch screen waits for this, not for
+// the font; the font and the service worker wait until that screen is painted.
+let firstScreenShown: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
 const container = new Container(
   { store: browserStore(), loader: new FetchLoader(), feedbackUrl: FEEDBACK_URL },
@@ -19,11 +23,11 @@ const container = new Container(
 document.getElementById('app')?.append(new AppRoot(container.navigation));
 
 const app = new AppComponent({
-  device: new BrowserDevice(),
+  device: new BrowserDevice(firstScreen),
   exercises: container.exercises,
   settings: container.settings,
   money: container.money,
-  showFirstScreen: () => container.navigation.navigate(''),
+  showFirstScreen: () => container.navigation.navigate('').finally(firstScreenShown),
   log: (message, error) => console.error(message, error),
 });
 void app.start();
@@ -31,4 +35,19 @@ void app.start();
 // Safari ignores touch-action for pinch zoom; its gesture events can still be refused.
 document.addEventListener('gesturestart', (event) => event.preventDefault());
 
-registerSW({ immediate: true });
+void firstScreen.then(afterPaint).then(() => {
+  loadFonts();
+  whenIdle(() => registerSW({ immediate: true }));
+  // The next screens arrive while the child looks at home.
+  prefetch(container, whenIdle);
+});
+
+function afterPaint(): Promise<void> {
+  // A task queued from a frame callback runs once that frame is painted.
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+}
+
+function whenIdle(callback: () => void): void {
+  if ('requestIdleCallback' in window) requestIdleCallback(callback, { timeout: 2000 });
+  else setTimeout(callback, 200);
+}

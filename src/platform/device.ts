@@ -1,6 +1,6 @@
 /** The start-up steps that belong to the device. */
 export interface DeviceServices {
-  /** Resolves once the page and its font are ready. */
+  /** Resolves once the page is ready for the launch screen to go. */
   ready(): Promise<void>;
   /** Runs on a phone or tablet, not on a development computer. */
   isDevice(): boolean;
@@ -11,11 +11,15 @@ export interface DeviceServices {
 }
 
 export class BrowserDevice implements DeviceServices {
+  /** `firstScreen` settles when the first screen is drawn; the launch screen stays until then. */
+  constructor(private firstScreen: Promise<unknown> = Promise.resolve()) {}
+
   async ready(): Promise<void> {
     if (document.readyState === 'loading') {
       await new Promise((resolve) => document.addEventListener('DOMContentLoaded', resolve));
     }
-    await document.fonts?.ready;
+    // Not the font: text shows in the fallback font and swaps when it arrives.
+    await this.firstScreen.catch(() => undefined);
   }
 
   isDevice(): boolean {
