@@ -49,3 +49,59 @@ describe('ScreenStack', () => {
     expect(names()).toEqual(['home#1']);
   });
 });
+
+describe('ScreenStack with screens whose code loads on first use', () => {
+  function lazyStack() {
+    const log: string[] = [];
+    const arrivals: Array<() => void> = [];
+    let made = 0;
+    const screen = (path: string): Screen & { name: string } => {
+      const name = `${path}#${++made}`;
+      return {
+        name,
+        willEnter: () => void log.push(`enter ${name}`),
+        destroy: () => void log.push(`destroy ${name}`),
+      };
+    };
+    const stack = new ScreenStack((path) =>
+      path === 'home'
+        ? () => screen(path)
+        : () =>
+            new Promise<Screen & { name: string }>((resolve) =>
+              arrivals.push(() => resolve(screen(path))),
+            ),
+    );
+    const names = () => stack.screens.map((s) => (s as { name: string }).name);
+    return { stack, log, names, arrivals };
+  }
+
+  it('puts the screen on top when its code has arrived', async () => {
+    const { stack, names, log, arrivals } = lazyStack();
+    stack.navigate('home');
+    const shown = stack.navigate('exercises-1-list');
+    expect(names()).toEqual(['home#1']);
+    arrivals[0]();
+    await shown;
+    expect(names()).toEqual(['home#1', 'exercises-1-list#2']);
+    expect(log).toEqual(['enter home#1', 'enter exercises-1-list#2']);
+  });
+
+  it.each([
+    ['a way back home', 'home', ['home#1'], ['destroy exercises-1-list#2']],
+    [
+      'a second tap on the same row',
+      'exercises-1-list',
+      ['home#1', 'exercises-1-list#3'],
+      ['destroy exercises-1-list#2', 'enter exercises-1-list#3'],
+    ],
+  ])('drops a screen that arrives after %s', async (_case, second, stacked, tail) => {
+    const { stack, names, log, arrivals } = lazyStack();
+    stack.navigate('home');
+    const first = stack.navigate('exercises-1-list');
+    const later = stack.navigate(second);
+    arrivals.forEach((arrive) => arrive());
+    await Promise.all([first, later]);
+    expect(names()).toEqual(stacked);
+    expect(log.filter((entry) => !entry.startsWith('enter home'))).toEqual(tail);
+  });
+});

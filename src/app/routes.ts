@@ -2,57 +2,87 @@ import type { AppScreen, ScreenFactory } from './screen-stack';
 import type { Container } from './container';
 import { HomeView } from '../pages/home/home.view';
 import { homeHooks } from '../pages/home/home.page';
-import { Group1ExercisesListView } from '../pages/exercise-1/exercises-list/exercises-list.view';
-import { Group2ExercisesListView } from '../pages/exercise-2/exercises-list/exercises-list.view';
-import { Group3ExercisesListView } from '../pages/exercise-3/exercises-list/exercises-list.view';
-import { Group4ExercisesListView } from '../pages/exercise-4/exercises-list/exercises-list.view';
-import { Group5ExercisesListView } from '../pages/exercise-5/exercises-list/exercises-list.view';
-import { Group6ExercisesListView } from '../pages/exercise-6/exercises-list/exercises-list.view';
-import { Group7ExercisesListView } from '../pages/exercise-7/exercises-list/exercises-list.view';
-import { Group8ExercisesListView } from '../pages/exercise-8/exercises-list/exercises-list.view';
-import { Group1ExerciseDetailView } from '../pages/exercise-1/exercise-detail/exercise-detail.view';
-import { Group2ExerciseDetailView } from '../pages/exercise-2/exercise-detail/exercise-detail.view';
-import { Group3ExerciseDetailView } from '../pages/exercise-3/exercise-detail/exercise-detail.view';
-import { Group4ExerciseDetailView } from '../pages/exercise-4/exercise-detail/exercise-detail.view';
-import { Group5ExerciseDetailView } from '../pages/exercise-5/exercise-detail/exercise-detail.view';
-import { Group6ExerciseDetailView } from '../pages/exercise-6/exercise-detail/exercise-detail.view';
-import { Group7ExerciseDetailView } from '../pages/exercise-7/exercise-detail/exercise-detail.view';
-import { Group8ExerciseDetailView } from '../pages/exercise-8/exercise-detail/exercise-detail.view';
-import { ExerciseSettingsView } from '../pages/modals/exercise-settings/exercise-settings.view';
-import { ResultModalPage } from '../pages/modals/result-modal/result-modal.page';
-import { SuccessModalPage } from '../pages/modals/success-modal/success-modal.page';
-import { PinPromptView } from '../pages/modals/pin-prompt/pin-prompt.view';
 import { PIN_PROMPT } from '../pages/modals/pin-prompt/pin-prompt.page';
-import { SettingsView } from '../pages/settings/settings.view';
 import { SETTINGS } from '../pages/settings/settings.page';
 import type { DialogFactory } from '../platform/dialogs';
-import { CanvasConfetti } from '../platform/confetti';
+import type { Confetti } from '../platform/confetti';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
 
 type ScreenClass = new (deps: Container) => AppScreen;
+type Loader<T> = () => Promise<T>;
 
-const LISTS: ScreenClass[] = [
-  Group1ExercisesListView,
-  Group2ExercisesListView,
-  Group3ExercisesListView,
-  Group4ExercisesListView,
-  Group5ExercisesListView,
-  Group6ExercisesListView,
-  Group7ExercisesListView,
-  Group8ExercisesListView,
+// Home is in the first download; every other screen and dialog loads on first use (each its
+// own file), and all of them are fetched while the child looks at home (see `prefetch`).
+const LISTS: Loader<ScreenClass>[] = [
+  () =>
+    import('../pages/exercise-1/exercises-list/exercises-list.view').then(
+      (m) => m.Group1ExercisesListView,
+    ),
+  () =>
+    import('../pages/exercise-2/exercises-list/exercises-list.view').then(
+      (m) => m.Group2ExercisesListView,
+    ),
+  () =>
+    import('../pages/exercise-3/exercises-list/exercises-list.view').then(
+      (m) => m.Group3ExercisesListView,
+    ),
+  () =>
+    import('../pages/exercise-4/exercises-list/exercises-list.view').then(
+      (m) => m.Group4ExercisesListView,
+    ),
+  () =>
+    import('../pages/exercise-5/exercises-list/exercises-list.view').then(
+      (m) => m.Group5ExercisesListView,
+    ),
+  () =>
+    import('../pages/exercise-6/exercises-list/exercises-list.view').then(
+      (m) => m.Group6ExercisesListView,
+    ),
+  () =>
+    import('../pages/exercise-7/exercises-list/exercises-list.view').then(
+      (m) => m.Group7ExercisesListView,
+    ),
+  () =>
+    import('../pages/exercise-8/exercises-list/exercises-list.view').then(
+      (m) => m.Group8ExercisesListView,
+    ),
 ];
 
-const DETAILS: ScreenClass[] = [
-  Group1ExerciseDetailView,
-  Group2ExerciseDetailView,
-  Group3ExerciseDetailView,
-  Group4ExerciseDetailView,
-  Group5ExerciseDetailView,
-  Group6ExerciseDetailView,
-  Group7ExerciseDetailView,
-  Group8ExerciseDetailView,
+const DETAILS: Loader<ScreenClass>[] = [
+  () =>
+    import('../pages/exercise-1/exercise-detail/exercise-detail.view').then(
+      (m) => m.Group1ExerciseDetailView,
+    ),
+  () =>
+    import('../pages/exercise-2/exercise-detail/exercise-detail.view').then(
+      (m) => m.Group2ExerciseDetailView,
+    ),
+  () =>
+    import('../pages/exercise-3/exercise-detail/exercise-detail.view').then(
+      (m) => m.Group3ExerciseDetailView,
+    ),
+  () =>
+    import('../pages/exercise-4/exercise-detail/exercise-detail.view').then(
+      (m) => m.Group4ExerciseDetailView,
+    ),
+  () =>
+    import('../pages/exercise-5/exercise-detail/exercise-detail.view').then(
+      (m) => m.Group5ExerciseDetailView,
+    ),
+  () =>
+    import('../pages/exercise-6/exercise-detail/exercise-detail.view').then(
+      (m) => m.Group6ExerciseDetailView,
+    ),
+  () =>
+    import('../pages/exercise-7/exercise-detail/exercise-detail.view').then(
+      (m) => m.Group7ExerciseDetailView,
+    ),
+  () =>
+    import('../pages/exercise-8/exercise-detail/exercise-detail.view').then(
+      (m) => m.Group8ExerciseDetailView,
+    ),
 ];
 
 export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppScreen>> {
@@ -61,19 +91,62 @@ export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppS
   ]);
   // Dialogs are only ever presented over a screen, so they have no route here.
   LISTS.forEach((List, index) => {
-    table.set(listPath(index + 1), () => new List(c));
-    table.set(detailPath(index + 1), () => new DETAILS[index](c));
+    table.set(listPath(index + 1), async () => new (await List())(c));
+    table.set(detailPath(index + 1), async () => new (await DETAILS[index]())(c));
   });
   return table;
 }
 
+/** One confetti layer for the whole run, made when the first success dialog needs it. */
+let confetti: Promise<Confetti> | undefined;
+const sharedConfetti = () =>
+  (confetti ??= import('../platform/confetti').then((m) => new m.CanvasConfetti()));
+
+// One entry a dialog: its name, and the loading of its module, which hands back its factory.
+const DIALOGS: Record<string, (c: Container) => Promise<DialogFactory>> = {
+  [SUCCESS_MODAL]: () =>
+    import('../pages/modals/success-modal/success-modal.page').then(async (m) => {
+      const confetti = await sharedConfetti();
+      return () => Object.assign(new m.SuccessModalPage(), { confetti });
+    }),
+  [RESULT_MODAL]: () =>
+    import('../pages/modals/result-modal/result-modal.page').then(
+      (m) => () => new m.ResultModalPage(),
+    ),
+  [EXERCISE_SETTINGS]: (c) =>
+    import('../pages/modals/exercise-settings/exercise-settings.view').then(
+      (m) => () => new m.ExerciseSettingsView(c.exercises),
+    ),
+  [PIN_PROMPT]: () =>
+    import('../pages/modals/pin-prompt/pin-prompt.view').then((m) => () => new m.PinPromptView()),
+  [SETTINGS]: (c) =>
+    import('../pages/settings/settings.view').then(
+      (m) => () => new m.SettingsView(c.settings, c.feedback),
+    ),
+};
+
 export function dialogTable(c: Container): Record<string, DialogFactory> {
-  const confetti = new CanvasConfetti();
-  return {
-    [SUCCESS_MODAL]: () => Object.assign(new SuccessModalPage(), { confetti }),
-    [RESULT_MODAL]: () => new ResultModalPage(),
-    [EXERCISE_SETTINGS]: () => new ExerciseSettingsView(c.exercises),
-    [PIN_PROMPT]: () => new PinPromptView(),
-    [SETTINGS]: () => new SettingsView(c.settings, c.feedback),
+  return Object.fromEntries(
+    Object.entries(DIALOGS).map(([name, load]) => [name, async () => (await load(c))()]),
+  );
+}
+
+/** Fetches every screen's and dialog's code, one at a time, while the page is idle. */
+export function prefetch(c: Container, whenIdle: (step: () => void) => void): void {
+  const loaders: Loader<unknown>[] = [
+    ...LISTS,
+    ...DETAILS,
+    ...Object.values(DIALOGS).map((load) => () => load(c)),
+  ];
+  const next = () => {
+    const loader = loaders.shift();
+    if (loader)
+      whenIdle(
+        () =>
+          void loader()
+            .catch(() => undefined)
+            .finally(next),
+      );
   };
+  next();
 }

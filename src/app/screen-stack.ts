@@ -8,7 +8,8 @@ export interface Screen {
   destroy(): void;
 }
 
-export type ScreenFactory<S extends Screen = Screen> = () => S;
+/** Makes a screen; one whose code is loaded on first use hands it over when it has arrived. */
+export type ScreenFactory<S extends Screen = Screen> = () => S | Promise<S>;
 
 /** In the app a screen is an element on the stack. */
 export type AppScreen = Screen & HTMLElement;
@@ -24,6 +25,8 @@ interface Entry<S> {
  */
 export class ScreenStack<S extends Screen = Screen> extends ChangeSignal implements Navigation {
   private entries: Entry<S>[] = [];
+  /** Counts navigations, so a screen that arrives after a later navigation is dropped. */
+  private navigations = 0;
 
   constructor(private routes: (path: string) => ScreenFactory<S> | undefined) {
     super();
@@ -39,6 +42,7 @@ export class ScreenStack<S extends Screen = Screen> extends ChangeSignal impleme
 
   /** Resolves when the new top screen has run its about-to-be-shown steps. */
   navigate(path: string): Promise<void> {
+    const ticket = ++this.navigations;
     const target = path === '' ? HOME_PATH : path;
     const index = this.entries.findIndex((entry) => entry.path === target);
     if (index >= 0) {
@@ -47,8 +51,21 @@ export class ScreenStack<S extends Screen = Screen> extends ChangeSignal impleme
       const factory = this.routes(target);
       // No catch-all route: an unknown path changes nothing.
       if (!factory) return Promise.resolve();
-      this.entries.push({ path: target, screen: factory() });
+      const made = factory();
+      if (made instanceof Promise) {
+        return made.then((screen) => {
+          // The child went elsewhere while this screen was loading: the later way wins.
+          if (ticket !== this.navigations) return screen.destroy();
+          this.entries.push({ path: target, screen });
+          return this.showTop();
+        });
+      }
+      this.entries.push({ path: target, screen: made });
     }
+    return this.showTop();
+  }
+
+  private showTop(): Promise<void> {
     const shown = this.entries[this.entries.length - 1].screen.willEnter();
     this.changed();
     return Promise.resolve(shown);

@@ -10,15 +10,15 @@ import { markShown } from './tap-guard';
 export class BrowserDialogs implements Dialogs {
   constructor(private registry: (name: string) => DialogFactory | undefined) {}
 
-  present<R>(name: string, props: object, options: DialogOptions): Promise<R | undefined> {
+  async present<R>(name: string, props: object, options: DialogOptions): Promise<R | undefined> {
     const factory = this.registry(name);
-    if (!factory) return Promise.reject(new Error(`No dialog named ${name}`));
+    if (!factory) throw new Error(`No dialog named ${name}`);
+    const content = (await factory()) as DialogContent<object, R>;
     return new Promise((resolve) => {
       const dialog = document.createElement('dialog');
       dialog.className = `km-dialog km-dialog-${options.size}`;
       // Escape and the system back gesture must not close a dialog where the browser obeys this.
       dialog.setAttribute('closedby', 'none');
-      const content = factory() as DialogContent<object, R>;
       let finished = false;
       const removal = new MutationObserver(() => {
         if (!dialog.isConnected) closedByPlatform();

@@ -46,6 +46,7 @@ export interface DialogContent<P = object, R = unknown> extends HTMLElement {
   closedByPlatform?(): void;
 }
 
-// Each dialog has its own records; the presenter only passes them through.
+// Each dialog has its own records; the presenter only passes them through. A dialog whose
+// code loads on first use hands its element over when it has arrived.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type DialogFactory = () => DialogContent<any, any>;
+export type DialogFactory = () => DialogContent<any, any> | Promise<DialogContent<any, any>>;
