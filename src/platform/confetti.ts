@@ -20,7 +20,8 @@ export class CanvasConfetti implements Confetti {
   private timer?: ReturnType<typeof setInterval>;
   private layer?: HTMLCanvasElement;
   private fire?: confetti.CreateTypes;
-  private falling = 0;
+  /** The running animation: every burst while it runs joins it and hands back its promise. */
+  private animation?: Promise<unknown>;
 
   setMaxPieces(count: number): void {
     this.maxPieces = count;
@@ -39,7 +40,6 @@ export class CanvasConfetti implements Confetti {
     this.timer = setInterval(() => {
       if (launched + perBurst > this.maxPieces) return;
       launched += perBurst;
-      this.falling++;
       const done = fire({
         particleCount: perBurst,
         angle: 270,
@@ -51,7 +51,12 @@ export class CanvasConfetti implements Confetti {
         colors: COLOURS,
         disableForReducedMotion: true,
       });
-      void Promise.resolve(done).then(() => this.pieceLanded());
+      // One wait per animation, not per burst: a child who goes on before the last pieces
+      // have landed would otherwise pile up a wait for every burst of every success.
+      if (done && done !== this.animation) {
+        this.animation = done;
+        void done.then(() => this.landed(done));
+      }
     }, BURST_EVERY_MS);
   }
 
@@ -60,9 +65,10 @@ export class CanvasConfetti implements Confetti {
     this.timer = undefined;
   }
 
-  private pieceLanded(): void {
-    this.falling--;
-    if (this.falling === 0 && !this.timer) this.layer?.hidePopover?.();
+  private landed(animation: Promise<unknown>): void {
+    if (this.animation !== animation) return;
+    this.animation = undefined;
+    if (!this.timer) this.layer?.hidePopover?.();
   }
 
   private ensureLayer(): confetti.CreateTypes {
