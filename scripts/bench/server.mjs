@@ -55,6 +55,10 @@ export async function startServer(outDir) {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', OUT_DIR: outDir },
   });
+  // A run that is stopped (Ctrl-C, a time limit) takes its server with it.
+  const killChild = () => child.kill();
+  process.once('exit', killChild);
+  for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(130));
   const origin = `http://127.0.0.1:${port}`;
   try {
     await waitForServer(`${origin}/`, child);
