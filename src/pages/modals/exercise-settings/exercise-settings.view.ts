@@ -4,6 +4,7 @@ import { crossIcon } from '../../../components/icons';
 import type { DialogContent } from '../../../platform/dialogs';
 import { ModelController } from '../../../platform/model-controller';
 import type { ExerciseService } from '../../../services/exercise.service';
+import { dialogStyles } from '../../shared/dialog-styles';
 import type { ExerciseSettingsFlags } from '../../shared/exercise-settings-flags';
 import { ExerciseSettingsPage, type ExerciseSettingsRecord } from './exercise-settings.page';
 
@@ -61,67 +62,36 @@ export class ExerciseSettingsView
   extends LitElement
   implements DialogContent<ExerciseSettingsFlags, ExerciseSettingsRecord>
 {
-  static styles = css`
-    :host {
-      display: flex;
-      flex-direction: column;
-      height: 100%;
-      font-family: var(--km-font, inherit);
-      color: var(--km-ink, #1d2433);
-    }
-    .title-bar {
-      display: flex;
-      align-items: center;
-      background: var(--km-theme, #1e6fd9);
-      color: #fff;
-      padding-left: 16px;
-      flex: none;
-    }
-    h2 {
-      flex: 1;
-      min-width: 0;
-      margin: 0;
-      font-size: var(--km-dialog-title, 22px);
-      overflow-wrap: break-word;
-    }
-    .close {
-      font-size: calc(3 * var(--km-dialog-title, 22px));
-      margin: 0;
-      padding: 20px;
-      line-height: 0;
-      border: 0;
-      background: transparent;
-      color: inherit;
-      touch-action: manipulation;
-    }
-    .content {
-      flex: 1;
-      overflow: auto;
-      padding: 8px 16px 16px;
-    }
-    h3 {
-      font-size: 18px;
-      margin: 16px 0 6px;
-      color: #41506b;
-    }
-    label {
-      display: flex;
-      align-items: center;
-      gap: 14px;
-      min-height: 52px;
-      font-size: 20px;
-      border-bottom: 1px solid #e3e8f0;
-    }
-    label.disabled {
-      color: #7a8496;
-    }
-    input {
-      width: 26px;
-      height: 26px;
-      margin: 0;
-      accent-color: var(--km-theme, #1e6fd9);
-    }
-  `;
+  static styles = [
+    dialogStyles,
+    css`
+      .content {
+        padding-top: 8px;
+      }
+      h3 {
+        font-size: 18px;
+        margin: 16px 0 6px;
+        color: #41506b;
+      }
+      label {
+        display: flex;
+        align-items: center;
+        gap: 14px;
+        min-height: 52px;
+        font-size: 20px;
+        border-bottom: 1px solid #e3e8f0;
+      }
+      label.disabled {
+        color: #7a8496;
+      }
+      input {
+        width: 26px;
+        height: 26px;
+        margin: 0;
+        accent-color: var(--km-theme, #1e6fd9);
+      }
+    `,
+  ];
 
   props: ExerciseSettingsFlags = {};
   close: (record: ExerciseSettingsRecord) => void = () => undefined;
