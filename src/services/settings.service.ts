@@ -3,12 +3,19 @@ import type { Dialogs } from '../platform/dialogs';
 import type { Navigation } from '../platform/navigation';
 import type { KeyValueStore, StoredValue } from '../platform/store';
 import { browserTimers, type Timers } from '../platform/timers';
-import {
-  PIN_PROMPT,
-  type PinPromptProps,
-  type PinPromptRecord,
-} from '../pages/modals/pin-prompt/pin-prompt.page';
 import { HOME_PATH } from './route-paths';
+
+export const PIN_PROMPT = 'pin-prompt';
+
+/** What the PIN prompt is given and hands back. */
+export interface PinPromptProps {
+  /** The stored PIN; absent when nothing is stored. */
+  pin?: unknown;
+}
+
+export interface PinPromptRecord {
+  success: boolean;
+}
 
 /** Two taps on a close button less than this apart ask for the PIN. */
 export const DOUBLE_TAP_MS = 400;

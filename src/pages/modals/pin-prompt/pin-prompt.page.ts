@@ -1,13 +1,10 @@
-export const PIN_PROMPT = 'pin-prompt';
+import type { PinPromptProps, PinPromptRecord } from '../../../services/settings.service';
 
-export interface PinPromptProps {
-  /** The stored PIN; absent when nothing is stored. */
-  pin?: unknown;
-}
-
-export interface PinPromptRecord {
-  success: boolean;
-}
+export {
+  PIN_PROMPT,
+  type PinPromptProps,
+  type PinPromptRecord,
+} from '../../../services/settings.service';
 
 /**
  * Compares by value: a stored text must be typed as it is; a stored number matches the typed
