@@ -128,6 +128,25 @@ describe('ExerciseService', () => {
     expect(exercises.alertInProgress).toBe(false);
   });
 
+  it('goes on when a result dialog cannot be shown (its file failed to load)', async () => {
+    const { exercises, dialogs, groups, events } = withEvents();
+    groups.activeGroup = group(1);
+    const list = await exercises.getByGroup(group(1));
+    exercises.activeExercise = list[0];
+    dialogs.present = () => Promise.reject(new TypeError('Failed to fetch'));
+
+    exercises.alertSuccess();
+    await settle();
+    expect(exercises.alertInProgress).toBe(false);
+    expect(exercises.activeExercise?.id).toBe(list[1].id);
+
+    events.length = 0;
+    exercises.alertFailure();
+    await settle();
+    expect(exercises.alertInProgress).toBe(false);
+    expect(events).toContain('init');
+  });
+
   it('matches the active exercise to a reloaded list by id', async () => {
     const { exercises, dialogs, groups } = withEvents();
     groups.activeGroup = group(7);

@@ -104,4 +104,21 @@ describe('ScreenStack with screens whose code loads on first use', () => {
     expect(names()).toEqual(stacked);
     expect(log.filter((entry) => !entry.startsWith('enter home'))).toEqual(tail);
   });
+
+  it('stays where it is when a screen fails to load, and loads it on the next try', async () => {
+    let attempts = 0;
+    const stack = new ScreenStack((path) =>
+      path === 'home'
+        ? () => ({ willEnter: () => undefined, destroy: () => undefined })
+        : () =>
+            ++attempts === 1
+              ? Promise.reject(new TypeError('Failed to fetch dynamically imported module'))
+              : Promise.resolve({ willEnter: () => undefined, destroy: () => undefined }),
+    );
+    stack.navigate('home');
+    await expect(stack.navigate('exercises-1-list')).resolves.toBeUndefined();
+    expect(stack.screens).toHaveLength(1);
+    await stack.navigate('exercises-1-list');
+    expect(stack.screens).toHaveLength(2);
+  });
 });

@@ -53,12 +53,17 @@ export class ScreenStack<S extends Screen = Screen> extends ChangeSignal impleme
       if (!factory) return Promise.resolve();
       const made = factory();
       if (made instanceof Promise) {
-        return made.then((screen) => {
-          // The child went elsewhere while this screen was loading: the later way wins.
-          if (ticket !== this.navigations) return screen.destroy();
-          this.entries.push({ path: target, screen });
-          return this.showTop();
-        });
+        return made.then(
+          (screen) => {
+            // The child went elsewhere while this screen was loading: the later way wins.
+            if (ticket !== this.navigations) return screen.destroy();
+            this.entries.push({ path: target, screen });
+            return this.showTop();
+          },
+          // Its file did not load (a lost connection): the screen shown stays, and the next
+          // tap tries again.
+          () => undefined,
+        );
       }
       this.entries.push({ path: target, screen: made });
     }

@@ -139,9 +139,11 @@ export class ExerciseService extends ChangeSignal {
   }
 
   async presentSuccessModal(props: { nextExercise: boolean }): Promise<void> {
-    const record = await this.dialogs.present<ResultDialogRecord>(SUCCESS_MODAL, props, {
-      size: 'full',
-    });
+    // A dialog that cannot be shown (its file did not load) counts as run through, so the
+    // child goes on and no later dialog is blocked.
+    const record = await this.dialogs
+      .present<ResultDialogRecord>(SUCCESS_MODAL, props, { size: 'full' })
+      .catch(() => props);
     // Cleared on any closing, so a dialog that hands back no record cannot block the next one.
     this.alertInProgress = false;
     if (!record?.nextExercise) return;
@@ -155,7 +157,9 @@ export class ExerciseService extends ChangeSignal {
   }
 
   async presentFailureModal(props: ResultDialogProps): Promise<void> {
-    await this.dialogs.present<ResultDialogRecord>(RESULT_MODAL, props, { size: 'box' });
+    await this.dialogs
+      .present<ResultDialogRecord>(RESULT_MODAL, props, { size: 'box' })
+      .catch(() => undefined);
     this.alertInProgress = false;
     this.bus.publish(Topics.EXERCISE_INIT, undefined);
   }
