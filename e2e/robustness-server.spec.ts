@@ -27,7 +27,8 @@ for (const { group, list, solve } of SOLVES) {
     await openList(page, list);
     await openExercise(page, 1);
     if (await page.getByRole('button', { name: 'Eingabe' }).isVisible()) {
-      await typeKeys(page, '9=');
+      // No answer is 0: not an amount, and not a count (a drawn row holds at least one piece).
+      await typeKeys(page, '0=');
       await expect(page.getByRole('img', { name: 'Ergebnis: falsch' })).toBeVisible();
       await typeKeys(page, '<');
     }
