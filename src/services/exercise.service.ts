@@ -110,13 +110,15 @@ export class ExerciseService extends ChangeSignal {
     return (assetId) => money.getAssetById(assetId) !== undefined;
   }
 
-  /** Counts one try; the try that reaches the limit fails the exercise. */
-  checkTries(): void {
+  /** Counts one try; the try that reaches the limit fails the exercise, and says so. */
+  checkTries(): boolean {
     this.triesCount++;
     if (this.activeExercise && this.triesCount >= this.activeExercise.optimal_tries) {
       this.displayResultIconUrl(Results.NEGATIVE);
       this.alertFailure();
+      return true;
     }
+    return false;
   }
 
   alertSuccess(): void {

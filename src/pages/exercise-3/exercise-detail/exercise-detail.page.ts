@@ -106,10 +106,9 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group3Exercise> {
     const exercise = this.exercise;
     if (!exercise) return;
     const service = this.deps.exercises;
-    service.checkTries();
     // The try that reached the limit has opened the failure dialog; judging on would put a
     // neutral picture behind it.
-    if (service.triesCount >= exercise.optimal_tries) {
+    if (service.checkTries()) {
       this.changed();
       return;
     }

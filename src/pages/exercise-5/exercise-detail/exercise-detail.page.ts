@@ -86,10 +86,9 @@ export class ExerciseDetailPage
     const exercise = this.exercise;
     if (!exercise) return;
     const service = this.deps.exercises;
-    service.checkTries();
     // The try that reached the limit has opened the failure dialog; judging on would put a
     // neutral or even positive picture behind it.
-    if (service.triesCount >= exercise.optimal_tries) {
+    if (service.checkTries()) {
       this.changed();
       return;
     }
