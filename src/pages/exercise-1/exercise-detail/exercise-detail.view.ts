@@ -2,6 +2,7 @@ import { css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { FloatingCopy, floatingLayerStyles, pan } from '../../../components/drag';
 import { assetLabel } from '../../../components/money-picture/asset-label';
+import { pieceButtonStyles } from '../../../components/money-picture/piece-button.styles';
 import type { Group1Exercise, MoneyAsset } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
@@ -15,6 +16,7 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
   static styles = [
     ...ExerciseDetailView.styles,
     floatingLayerStyles,
+    pieceButtonStyles,
     css`
       /* The screen does not scroll: the payment row gives way, the palette stays whole. */
       .column {
@@ -33,25 +35,6 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
       }
       .answer .pieces.card {
         margin-bottom: 0;
-      }
-      button.piece {
-        display: inline-flex;
-        padding: 0;
-        margin: 0;
-        border: 0;
-        border-radius: 8px;
-        background: none;
-        line-height: 0;
-        cursor: pointer;
-        touch-action: manipulation;
-        -webkit-tap-highlight-color: transparent;
-      }
-      button.piece:focus-visible {
-        outline: 3px solid var(--km-theme, #1e6fd9);
-        outline-offset: 2px;
-      }
-      button.piece:active {
-        transform: scale(0.94);
       }
     `,
   ];

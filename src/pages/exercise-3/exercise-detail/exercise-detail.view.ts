@@ -2,6 +2,7 @@ import { css, html, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { FloatingCopy, floatingLayerStyles, pan } from '../../../components/drag';
 import { assetLabel } from '../../../components/money-picture/asset-label';
+import { pieceButtonStyles } from '../../../components/money-picture/piece-button.styles';
 import '../../../components/result-icon/result-icon.component';
 import type { Group3Exercise, MoneyAsset } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
@@ -17,6 +18,7 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
   static styles = [
     ...ExerciseDetailView.styles,
     floatingLayerStyles,
+    pieceButtonStyles,
     css`
       /* The header's result icon belongs to the counting stage only. */
       :host([exchange]) .task km-result-icon {
@@ -49,25 +51,6 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
       }
       .answer .pieces.card {
         margin-bottom: 0;
-      }
-      button.piece {
-        display: inline-flex;
-        padding: 0;
-        margin: 0;
-        border: 0;
-        border-radius: 8px;
-        background: none;
-        line-height: 0;
-        cursor: pointer;
-        touch-action: manipulation;
-        -webkit-tap-highlight-color: transparent;
-      }
-      button.piece:focus-visible {
-        outline: 3px solid var(--km-theme, #1e6fd9);
-        outline-offset: 2px;
-      }
-      button.piece:active {
-        transform: scale(0.94);
       }
     `,
   ];

@@ -1,0 +1,24 @@
+import { css } from 'lit';
+
+/** A coin or note picture that acts when tapped: no button look, a press and a focus ring. */
+export const pieceButtonStyles = css`
+  button.piece {
+    display: inline-flex;
+    padding: 0;
+    margin: 0;
+    border: 0;
+    border-radius: 8px;
+    background: none;
+    line-height: 0;
+    cursor: pointer;
+    touch-action: manipulation;
+    -webkit-tap-highlight-color: transparent;
+  }
+  button.piece:focus-visible {
+    outline: 3px solid var(--km-theme, #1e6fd9);
+    outline-offset: 2px;
+  }
+  button.piece:active {
+    transform: scale(0.94);
+  }
+`;
