@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstHome } from './scripts/first-home.mjs';
 import { PAGE_POLICY } from './scripts/serve-policy.mjs';
 
 /** The built page carries the server's policy, for hosts that send no headers. */
@@ -43,6 +44,7 @@ export default defineConfig({
   preview: { host: '0.0.0.0', port: Number(process.env.PORT ?? 4173) },
   plugins: [
     policyMetaTag(),
+    firstHome(),
     VitePWA({
       // A new version never takes over an open page: it waits and runs from the next start.
       registerType: 'prompt',

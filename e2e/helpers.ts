@@ -41,6 +41,7 @@ export async function openHome(page: Page): Promise<void> {
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' }).first()).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect(page.locator('#first-home')).toHaveCount(0);
 }
 
 /**

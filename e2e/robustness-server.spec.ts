@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openExercise, openHome, openList, shoot, typeKeys } from './helpers';
+import { openExercise, openHome, openList, typeKeys } from './helpers';
 import { SOLVES } from './robustness-groups';
 
 /** Every refusal of the page's policy, from the page's own event and from the console. */
@@ -121,14 +121,4 @@ test('the server sends the policy, long caching for hashed files and 404 for a m
     expect(await answer.text()).not.toContain('"devDependencies"');
   }
   await page.goto('/');
-});
-
-test('the launch screen is drawn from its style file before any script runs', async ({ page }) => {
-  await page.route('**/*.js', (route) => route.abort());
-  await page.goto('/');
-  const launch = page.locator('#launch-screen');
-  await expect(launch).toBeVisible();
-  await expect(launch).toHaveCSS('background-color', 'rgb(30, 111, 217)');
-  await expect(launch).toHaveCSS('position', 'fixed');
-  await shoot(page, 'launch-screen');
 });

@@ -64,6 +64,7 @@ describe('home screen', () => {
       stopReading: () => calls.push('stop'),
       askForFeedback: () => calls.push('feedback'),
       showSettings: () => calls.push('settings'),
+      takeFirstTap: () => undefined,
     });
     await home.willEnter();
     expect(home.groups.map((g) => g.id)).toEqual([1, 2, 4, 5, 6, 7, 8]);

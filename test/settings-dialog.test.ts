@@ -4,6 +4,7 @@ import { PinPromptPage } from '../src/pages/modals/pin-prompt/pin-prompt.page';
 import { HomePage, homeHooks } from '../src/pages/home/home.page';
 import { SETTINGS, SettingsPage } from '../src/pages/settings/settings.page';
 import type { AlertOptions } from '../src/platform/dialogs';
+import { noFirstHome } from '../src/platform/first-home';
 import { FeedbackService } from '../src/services/feedback.service';
 import { SettingsService } from '../src/services/settings.service';
 import { MemoryStore, settle } from './fakes';
@@ -212,7 +213,11 @@ describe('home screen', () => {
       FORM,
     );
     const ask = vi.spyOn(feedback, 'askForFeedback');
-    const home = new HomePage(s.groups, s.navigation, homeHooks({ ...s, feedback }));
+    const home = new HomePage(
+      s.groups,
+      s.navigation,
+      homeHooks({ ...s, feedback, firstHome: noFirstHome }),
+    );
     await home.willEnter();
     await home.willEnter();
     expect([s.speech.stops, ask.mock.calls.length, home.groups.length]).toEqual([2, 2, 7]);

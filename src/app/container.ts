@@ -3,6 +3,7 @@ import type { Alerts, DialogFactory } from '../platform/dialogs';
 import { BrowserAlerts } from '../platform/browser-alerts';
 import { BrowserDialogs } from '../platform/browser-dialogs';
 import { EventBus } from '../platform/event-bus';
+import { documentFirstHome, type FirstHome } from '../platform/first-home';
 import type { DataLoader } from '../platform/loader';
 import type { KeyValueStore } from '../platform/store';
 import { browserRandom, type RandomSource } from '../platform/random';
@@ -26,6 +27,7 @@ export interface Platform {
   speech?: Speech;
   alerts?: Alerts;
   browser?: ExternalBrowser;
+  firstHome?: FirstHome;
   /** The feedback form's address, a setting of the build. */
   feedbackUrl: string;
 }
@@ -43,6 +45,7 @@ export class Container implements PageDeps {
   readonly screen: ScreenSize;
   readonly reader: ReaderService;
   readonly feedback: FeedbackService;
+  readonly firstHome: FirstHome;
 
   constructor(
     platform: Platform,
@@ -56,6 +59,7 @@ export class Container implements PageDeps {
     this.navigation = new ScreenStack<AppScreen>((path) => (table ??= routes(this)).get(path));
     this.random = platform.random ?? browserRandom;
     this.screen = platform.screen ?? browserScreen;
+    this.firstHome = platform.firstHome ?? documentFirstHome;
     this.groups = new GroupService(platform.loader);
     this.money = new MoneyService(platform.loader, () => this.exercises.numberSpace);
     this.settings = new SettingsService(platform.store, {

@@ -13,7 +13,11 @@ export class GroupService {
 
   /** Loads the catalogue afresh and delivers the groups offered on the home screen. */
   async getAll(): Promise<Group[]> {
-    const groups = parseGroups(await this.loader.loadJson(GROUPS_FILE));
-    return groups.filter((group) => group.refactored);
+    return offeredGroups(parseGroups(await this.loader.loadJson(GROUPS_FILE)));
   }
+}
+
+/** The groups home offers, in catalogue order: those whose screens are finished. */
+export function offeredGroups(groups: Group[]): Group[] {
+  return groups.filter((group) => group.refactored);
 }

@@ -1,6 +1,7 @@
 import type { Group } from '../../content/types';
 import { ChangeSignal } from '../../platform/change-signal';
 import type { Dialogs } from '../../platform/dialogs';
+import type { FirstHome } from '../../platform/first-home';
 import type { Navigation } from '../../platform/navigation';
 import type { FeedbackService } from '../../services/feedback.service';
 import type { GroupService } from '../../services/group.service';
@@ -13,12 +14,15 @@ export interface HomeHooks {
   stopReading(): void;
   askForFeedback(): void;
   showSettings(): void;
+  /** Ends the start page's copy of home; gives the tap it kept, if any. */
+  takeFirstTap(): string | undefined;
 }
 
 export const noHomeHooks: HomeHooks = {
   stopReading: () => undefined,
   askForFeedback: () => undefined,
   showSettings: () => undefined,
+  takeFirstTap: () => undefined,
 };
 
 /** The hooks as the app wires them; the settings dialog closes only by its own icon. */
@@ -26,6 +30,7 @@ export function homeHooks(deps: {
   reader: ReaderService;
   feedback: FeedbackService;
   dialogs: Dialogs;
+  firstHome: FirstHome;
 }): HomeHooks {
   return {
     stopReading: () => deps.reader.stop(),
@@ -33,6 +38,7 @@ export function homeHooks(deps: {
     showSettings: () => {
       deps.dialogs.present(SETTINGS, {}, { size: 'tall' }).catch(() => undefined);
     },
+    takeFirstTap: () => deps.firstHome.takeOver(),
   };
 }
 
@@ -56,7 +62,20 @@ export class HomePage extends ChangeSignal {
       this.changed();
     });
     this.hooks.askForFeedback();
-    await loading;
+    try {
+      await loading;
+    } finally {
+      // The rows are drawn in this same task, so the copy goes without a frame in between.
+      const tap = this.hooks.takeFirstTap();
+      if (tap) this.actOn(tap);
+    }
+  }
+
+  /** What a tap on the start page's copy of home asked for, once the real rows are here. */
+  actOn(tap: string): void {
+    if (tap === 'settings') return this.showSettings();
+    const group = this.groups.find((g) => tap === `group:${g.id}`);
+    if (group) this.showGroup(group);
   }
 
   showSettings(): void {

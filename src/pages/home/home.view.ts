@@ -1,4 +1,4 @@
-import { css, html } from 'lit';
+import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { gearIcon } from '../../components/icons';
 import type { Group } from '../../content/types';
@@ -6,37 +6,11 @@ import type { PageDeps } from '../shared/page-deps';
 import { ScreenElement } from '../shared/screen-element';
 import { screenStyles } from '../shared/screen-styles';
 import { HomePage, type HomeHooks } from './home.page';
+import { homeStyles } from './home.styles';
 
 @customElement('km-home')
 export class HomeView extends ScreenElement<HomePage> {
-  static styles = [
-    screenStyles,
-    css`
-      button.row {
-        display: flex;
-        align-items: center;
-        gap: 14px;
-      }
-      img {
-        width: 80px;
-        height: 80px;
-        border-radius: 14px;
-        flex: none;
-        object-fit: cover;
-      }
-      .title {
-        display: block;
-        font-weight: 700;
-        font-size: 20px;
-        margin-bottom: 4px;
-      }
-      .text {
-        display: block;
-        font-size: 17px;
-        line-height: 1.35;
-      }
-    `,
-  ];
+  static styles = [screenStyles, homeStyles];
 
   constructor(deps: PageDeps, hooks?: HomeHooks) {
     super(deps, new HomePage(deps.groups, deps.navigation, hooks));

@@ -1,0 +1,81 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import {
+  answerFeedbackBeforehand,
+  expectNoAxeViolations,
+  groupRow,
+  openHome,
+  shoot,
+} from './helpers';
+
+const copy = (page: Page) => page.locator('#first-home');
+
+/** Holds the app's own script until `release` is called; the start page is parsed meanwhile. */
+async function holdTheApp(page: Page): Promise<() => void> {
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/\/assets\/index-[\w-]+\.js$/, async (route: Route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+test('before any script runs, the start page shows home as the app draws it', async ({
+  page,
+}, testInfo) => {
+  // The same fallback font for both pictures: the app adds its own font only later.
+  await page.route('**/*.woff2', (route) => route.abort());
+  await page.route('**/*.js', (route) => route.abort());
+  await page.goto('/');
+  await expect(groupRow(page, 'Wie viele Münzen oder Scheine')).toBeVisible();
+  await expect(page.locator('#launch-screen')).toHaveCSS('background-color', 'rgb(30, 111, 217)');
+  await expectNoAxeViolations(page);
+  await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
+  const drawn = await page.screenshot();
+  await shoot(page, 'first-home');
+
+  const live = await page.context().newPage();
+  await live.route('**/*.woff2', (route) => route.abort());
+  await answerFeedbackBeforehand(live);
+  await openHome(live);
+  await expect(live.locator('km-home img')).toHaveCount(7);
+  await live.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  const app = await live.screenshot();
+  await testInfo.attach('app home', { body: app, contentType: 'image/png' });
+  expect(app.equals(drawn), 'the copy and the app draw home alike').toBe(true);
+});
+
+test("a tap on the start page's home before the app runs is acted on", async ({ page }) => {
+  await answerFeedbackBeforehand(page);
+  const release = await holdTheApp(page);
+  await page.goto('/');
+  await groupRow(page, 'Wie viele Münzen oder Scheine').tap();
+  // A second tap of a double tap, on another row, changes nothing.
+  await groupRow(page, 'Wie viel Geld ist das').tap();
+  await expect(copy(page)).toHaveAttribute('data-tapped', 'group:4');
+  release();
+  await expect(page.getByRole('heading', { name: 'Wir zählen Geld' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+  await expect(copy(page)).toHaveCount(0);
+  await page.getByRole('button', { name: 'Schließen' }).tap();
+  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
+});
+
+test("the gear on the start page's home opens the settings once the app runs", async ({ page }) => {
+  await answerFeedbackBeforehand(page);
+  const release = await holdTheApp(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Einstellungen' }).tap();
+  await expect(copy(page)).toHaveAttribute('data-tapped', 'settings');
+  release();
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await expect(page.getByRole('dialog').getByRole('heading').first()).toBeVisible();
+  await expect(copy(page)).toHaveCount(0);
+});
+
+test("without a tap, the app's home takes over and nothing opens", async ({ page }) => {
+  await openHome(page);
+  await expect(page.getByRole('button', { name: 'Einstellungen' })).toHaveCount(1);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(groupRow(page, 'Wie viele Münzen oder Scheine')).toHaveCount(1);
+});
