@@ -65,7 +65,15 @@ async function load(page, url) {
   const start = await page.evaluate(() => window.__benchStart);
   if (start.timedOut) throw new Error(`${url}: the first screen never became tappable`);
   const origin = await page.evaluate(() => performance.timeOrigin);
-  return { ms: start.painted, tappableAt: origin + start.painted, origin };
+  // On the app, also when its own home took over from the start page's copy.
+  const live = await page.evaluate(() => window.__benchLive ?? { painted: NaN });
+  return {
+    ms: start.painted,
+    tappableAt: origin + start.painted,
+    live: live.painted,
+    liveAt: origin + (live.timedOut ? NaN : live.painted),
+    origin,
+  };
 }
 
 /** Centre of the first hit-testable element that matches (scrolled to), or undefined. */
@@ -113,6 +121,7 @@ async function coldStart(browser, url, key, proxy) {
     const mark = proxy.log.length;
     const start = await load(page, url);
     add(key, start.ms);
+    if (!Number.isNaN(start.live)) add(`${key}.live`, start.live);
     return { start, requests: proxy.log.slice(mark) };
   } finally {
     await context.close();
@@ -135,6 +144,7 @@ async function warmStart(browser, url, key, proxy, app) {
     const mark = proxy.log.length;
     const start = await load(page, url);
     add(key, start.ms);
+    if (!Number.isNaN(start.live)) add(`${key}.live`, start.live);
     const before = proxy.log.slice(mark).filter((r) => r.at <= start.tappableAt);
     if (app && !(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))))
       note('warm start: the service worker did not control the second start');
@@ -238,10 +248,16 @@ async function markTaps(browser, app) {
       const b = window.__bench;
       const row = b.elements({ css: '[aria-label="Reihe"]' }).find(b.hitTestable);
       if (!row) return null;
-      // The piece to count is the one picture drawn outside the row.
+      // The piece to count is the one picture drawn outside the row; pictures sit in shadow
+      // roots, so the row is looked for through their hosts.
+      const inRow = (el) => {
+        for (let node = el; node; node = node.parentNode ?? node.host)
+          if (node.matches?.('[aria-label="Reihe"]')) return true;
+        return false;
+      };
       const task = b
         .elements({ css: 'img[alt]' })
-        .filter((el) => !el.closest('[aria-label="Reihe"]') && b.centre(el).w > 0);
+        .filter((el) => !inRow(el) && b.centre(el).w > 0);
       const names = new Set(task.map((el) => el.getAttribute('alt')));
       const buttons = b.elements({ css: '[aria-label="Reihe"] button' });
       return buttons
@@ -412,7 +428,8 @@ try {
     // Interleaved, so a slower moment of the machine touches app and references alike.
     if (want('start')) {
       const cold = await coldStart(browser, app, 'cold.app', proxy);
-      if (run === 0) homeRequests = cold.requests.filter((r) => r.at <= cold.start.tappableAt);
+      // Counted until the app's own home is there, not only its copy in the start page.
+      if (run === 0) homeRequests = cold.requests.filter((r) => r.at <= cold.start.liveAt);
       await coldStart(browser, ref('blank'), 'cold.blank', proxy);
       await coldStart(browser, ref('lit'), 'cold.lit', proxy);
       await warmStart(browser, app, 'warm.app', proxy, true);
@@ -480,6 +497,18 @@ const rows = [
     figure: 'warm start, home tappable',
     unit: 'ms',
     stats: S('warm.app'),
+    ref: { name: 'minimal Lit page', stats: S('warm.lit') },
+  },
+  {
+    figure: "cold start, the app's own home",
+    unit: 'ms',
+    stats: S('cold.app.live'),
+    ref: { name: 'minimal Lit page', stats: S('cold.lit') },
+  },
+  {
+    figure: "warm start, the app's own home",
+    unit: 'ms',
+    stats: S('warm.app.live'),
     ref: { name: 'minimal Lit page', stats: S('warm.lit') },
   },
   { figure: 'warm start, requests to server', unit: 'count', stats: S('warm.requests'), goal: '0' },

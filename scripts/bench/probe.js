@@ -108,16 +108,26 @@
     return parts.join('|');
   }
 
+  function homeRows(host) {
+    return deepAll(document.querySelector(host)?.shadowRoot ?? document.createElement('i'))
+      .filter((el) => el.matches('button.row'))
+      .filter((el) => centre(el).y < innerHeight);
+  }
+
+  const allHit = (targets) => targets.length > 0 && targets.every(hitTestable);
+
   const conditions = {
-    /** The home rows (or a reference page's heading) are drawn and hit-testable. */
+    /**
+     * The home rows (or a reference page's heading) are drawn and hit-testable: the start
+     * page's copy of home, whose taps the app acts on, or the app's own home.
+     */
     start() {
-      const onBench = window.location.pathname.includes('/bench/');
-      const targets = onBench
-        ? find({ css: 'h1' })
-        : deepAll(document.querySelector('km-home')?.shadowRoot ?? document.createElement('i'))
-            .filter((el) => el.matches('button.row'))
-            .filter((el) => centre(el).y < innerHeight);
-      return targets.length > 0 && targets.every(hitTestable);
+      if (window.location.pathname.includes('/bench/')) return allHit(find({ css: 'h1' }));
+      return allHit(homeRows('km-first-home')) || allHit(homeRows('km-home'));
+    },
+    /** The app's own home has taken over from the copy. */
+    live() {
+      return allHit(homeRows('km-home'));
     },
     hit(query) {
       const found = find(query);
@@ -212,4 +222,7 @@
   };
   // The start is watched from the first frame on.
   window.__benchStart = window.__bench.when('start', undefined, 30000);
+  if (!window.location.pathname.includes('/bench/')) {
+    window.__benchLive = window.__bench.when('live', undefined, 30000);
+  }
 })();
