@@ -1,20 +1,24 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstHome } from './scripts/first-home.mjs';
-import { PAGE_POLICY } from './scripts/serve-policy.mjs';
+import { pagePolicy } from './scripts/serve-policy.mjs';
 
 /** The built page carries the server's policy, for hosts that send no headers. */
 function policyMetaTag(): Plugin {
   return {
     name: 'km-policy-meta-tag',
     apply: 'build',
-    transformIndexHtml: () => [
-      {
-        tag: 'meta',
-        attrs: { 'http-equiv': 'Content-Security-Policy', content: PAGE_POLICY.join('; ') },
-        injectTo: 'head-prepend',
-      },
-    ],
+    // After the start page has its inline parts, whose hashes the policy names.
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        {
+          tag: 'meta',
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(html).join('; ') },
+          injectTo: 'head-prepend',
+        },
+      ],
+    },
   };
 }
 
@@ -43,8 +47,8 @@ export default defineConfig({
   build: { target: 'es2022', outDir: process.env.OUT_DIR ?? 'dist' },
   preview: { host: '0.0.0.0', port: Number(process.env.PORT ?? 4173) },
   plugins: [
-    policyMetaTag(),
     firstHome(),
+    policyMetaTag(),
     VitePWA({
       // A new version never takes over an open page: it waits and runs from the next start.
       registerType: 'prompt',

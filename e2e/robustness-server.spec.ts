@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
 import { openExercise, openHome, openList, typeKeys } from './helpers';
 import { SOLVES } from './robustness-groups';
@@ -94,11 +95,17 @@ test('the server sends the policy, long caching for hashed files and 404 for a m
 
   // The built page carries the same policy for hosts that send no headers.
   const html = await start.text();
-  expect(html).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src/);
-  expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
-  expect(html).not.toMatch(/<style|style="/);
+  const meta = html.match(/<meta http-equiv="Content-Security-Policy" content="([^"]+)"/)?.[1];
+  expect(meta?.replaceAll('&#39;', "'")).toBe(policy.replace("; frame-ancestors 'none'", ''));
+  // What the page carries inline is allowed by its hash, each piece on its own.
+  const inline = [...html.matchAll(/<(style|script)(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/\1>/g)];
+  expect(inline.length).toBeGreaterThan(0);
+  for (const [, , body] of inline) {
+    expect(policy).toContain(`'sha256-${createHash('sha256').update(body).digest('base64')}'`);
+  }
+  expect(html).not.toMatch(/style="/);
 
-  const script = html.match(/src="\/(assets\/[^"]+\.js)"/)![1];
+  const script = html.match(/href="\/(assets\/[^"]+\.js)"/)![1];
   const asset = await request.get(`/${script}`, { headers: { 'Accept-Encoding': 'br, gzip' } });
   expect(asset.headers()['cache-control']).toBe('public, max-age=31536000, immutable');
   expect(asset.headers()['content-encoding']).toMatch(/^(br|gzip)$/);

@@ -1,63 +1,46 @@
-// Build step: writes the copy of home into the start page, with its style sheet and the small
-// script that keeps a tap on it and starts the app once the copy is painted.
-import { createHash } from 'node:crypto';
+// Build step: the start page paints home from itself alone. It gets a drawn copy of home, and
+// inline the styles that copy and the page need and the boot script that keeps a tap on the
+// copy and starts the app once the copy is painted. The policy allows each by its hash.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
 
 const source = (path) => fileURLToPath(new URL(`../${path}`, import.meta.url));
-const hashed = (name, ext, text) =>
-  `assets/${name}-${createHash('sha256').update(text).digest('base64url').slice(0, 10)}.${ext}`;
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const ENTRY_STYLES = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/;
 
 /** @returns {import('vite').Plugin} */
 export function firstHome(catalogue = 'public/assets/data/groups.json') {
-  let files;
+  let markup;
   return {
     name: 'km-first-home',
     apply: 'build',
     async buildStart() {
       const { module } = await runnerImport(source('src/pages/home/first-home.markup.ts'));
-      const css = module.firstHomeCss();
-      const boot = readFileSync(source('src/boot.js'), 'utf8');
-      files = {
-        css,
-        boot,
-        cssFile: hashed('first-home', 'css', css),
-        bootFile: hashed('boot', 'js', boot),
-        markup: (stylesheet) =>
-          module.firstHomeMarkup(JSON.parse(readFileSync(catalogue, 'utf8')), stylesheet),
-      };
-    },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: files.cssFile, source: files.css });
-      this.emitFile({ type: 'asset', fileName: files.bootFile, source: files.boot });
+      markup = () => module.firstHomeMarkup(JSON.parse(readFileSync(catalogue, 'utf8')));
     },
     transformIndexHtml: {
       order: 'post',
-      handler(html) {
+      handler(html, { bundle }) {
         if (!html.includes('<div id="app">')) throw new Error('The start page has no #app');
-        // The app's entry is fetched at once but started by the boot script.
-        const entry = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
-        if (!entry.test(html)) throw new Error('The start page has no entry script');
-        const copy = files.markup(`/${files.cssFile}`);
-        return {
-          html: html
-            .replace(entry, '<link rel="modulepreload" crossorigin href="$1" data-app />')
-            .replace('<div id="app">', `${copy}\n    <div id="app">`),
-          tags: [
-            {
-              tag: 'script',
-              attrs: { type: 'module', src: `/${files.bootFile}` },
-              injectTo: 'head',
-            },
-            // The copy's style sheet sits in a template, where the early fetch cannot see it.
-            {
-              tag: 'link',
-              attrs: { rel: 'preload', as: 'style', href: `/${files.cssFile}` },
-              injectTo: 'head',
-            },
-          ],
-        };
+        const script = html.match(ENTRY_SCRIPT);
+        const styles = html.match(ENTRY_STYLES);
+        const sheet = styles && bundle?.[styles[1]];
+        if (!script || sheet?.type !== 'asset') {
+          throw new Error('The start page has no entry script and style sheet to take over');
+        }
+        // The page's own style sheet goes inline, and is no file of the build any more.
+        delete bundle[styles[1]];
+        const boot = readFileSync(source('src/boot.js'), 'utf8');
+        return html
+          .replace(styles[0], `<style>${String(sheet.source)}</style>`)
+          .replace(
+            script[0],
+            // Fetched at once, started by the boot script.
+            `<link rel="modulepreload" crossorigin href="${script[1]}" data-app />\n` +
+              `    <script type="module">${boot}</script>`,
+          )
+          .replace('<div id="app">', `${markup()}\n    <div id="app">`);
       },
     },
   };

@@ -1,3 +1,3 @@
-export const PAGE_POLICY: string[];
-export const CONTENT_SECURITY_POLICY: string;
-export const SECURITY_HEADERS: Record<string, string>;
+export function inlineHashes(html: string): { styles: string[]; scripts: string[] };
+export function pagePolicy(html?: string): string[];
+export function securityHeaders(html?: string): Record<string, string>;

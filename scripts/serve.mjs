@@ -7,7 +7,7 @@ import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { SECURITY_HEADERS } from './serve-policy.mjs';
+import { securityHeaders } from './serve-policy.mjs';
 
 const root = resolve(process.env.OUT_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
@@ -93,9 +93,25 @@ function pickEncoding(request, ext) {
   return undefined;
 }
 
+let page = { mtimeMs: NaN, headers: securityHeaders() };
+
+/** The policy follows the start page being served, which a new build replaces. */
+async function pageHeaders() {
+  try {
+    const file = join(root, 'index.html');
+    const { mtimeMs } = await fs.stat(file);
+    if (mtimeMs !== page.mtimeMs) {
+      page = { mtimeMs, headers: securityHeaders(await fs.readFile(file, 'utf8')) };
+    }
+  } catch {
+    page = { mtimeMs: NaN, headers: securityHeaders() };
+  }
+  return page.headers;
+}
+
 function plain(response, status, text, extra = {}) {
   response.writeHead(status, {
-    ...SECURITY_HEADERS,
+    ...page.headers,
     'Content-Type': 'text/plain; charset=utf-8',
     'Cache-Control': 'no-cache',
     ...extra,
@@ -104,6 +120,7 @@ function plain(response, status, text, extra = {}) {
 }
 
 async function handle(request, response) {
+  await pageHeaders();
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     plain(response, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
     return;
@@ -140,7 +157,7 @@ async function handle(request, response) {
   const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
   const encoding = pickEncoding(request, ext);
   const headers = {
-    ...SECURITY_HEADERS,
+    ...page.headers,
     'Content-Type': TYPES[ext] ?? 'application/octet-stream',
     'Cache-Control': cacheControl(servedPath),
     ETag: encoding ? `${etag.slice(0, -1)}-${encoding}"` : etag,

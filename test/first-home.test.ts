@@ -7,7 +7,7 @@ import { makeServices } from './services';
 
 describe("the start page's copy of home", () => {
   it('draws the offered groups in catalogue order, each tap naming its group', () => {
-    const markup = firstHomeMarkup(catalogue, '/assets/first-home.css');
+    const markup = firstHomeMarkup(catalogue);
     const taps = [...markup.matchAll(/data-tap="([^"]+)"/g)].map((m) => m[1]);
     expect(taps).toEqual(['settings', ...[1, 2, 4, 5, 6, 7, 8].map((id) => `group:${id}`)]);
     expect(markup).toContain('<template shadowrootmode="open">');
@@ -24,7 +24,7 @@ describe("the start page's copy of home", () => {
         refactored: true,
       },
     ];
-    const markup = firstHomeMarkup(hostile, '/s.css');
+    const markup = firstHomeMarkup(hostile);
     expect(markup).not.toContain('<img src=x');
     expect(markup).toContain('src="a.png&quot; onload=&quot;alert(1)"');
     expect(markup).toContain('Geld &amp; &quot;Münzen&quot;');

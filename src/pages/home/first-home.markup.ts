@@ -36,10 +36,10 @@ function markupOf(template: { strings: readonly string[]; values: readonly unkno
 }
 
 /**
- * Home as its view draws it, in a declarative shadow root, for the offered groups of the
- * catalogue. What a tap asks for is in `data-tap`, as the home model reads it.
+ * Home as its view draws it, in a declarative shadow root with its styles, for the offered
+ * groups of the catalogue. What a tap asks for is in `data-tap`, as the home model reads it.
  */
-export function firstHomeMarkup(catalogue: unknown, stylesheet: string): string {
+export function firstHomeMarkup(catalogue: unknown): string {
   const rows = offeredGroups(parseGroups(catalogue)).map(
     (group: Group) =>
       `<button class="row card" data-tap="group:${group.id}">` +
@@ -49,7 +49,8 @@ export function firstHomeMarkup(catalogue: unknown, stylesheet: string): string 
   );
   return (
     `<km-first-home id="first-home"><template shadowrootmode="open">` +
-    `<link rel="stylesheet" href="${escape(stylesheet)}" />` +
+    // Inline, so the copy is drawn with the page and never waits for a file.
+    `<style>${firstHomeCss()}</style>` +
     `<header class="title-bar"><h1>Wir rechnen mit Geld</h1>` +
     `<button class="icon-button" aria-label="Einstellungen" data-tap="settings">` +
     `${markupOf(gearIcon)}</button></header>` +
