@@ -15,7 +15,7 @@ const OUT_DIR = process.env.OUT_DIR ?? 'dist-bench';
 const JSON_PATH = process.env.BENCH_JSON ?? 'bench-results/latest.json';
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 360, height: 740 };
-// BENCH_ONLY=start,keypad,palette,mark,drag,once picks parts, for a quick look at one figure.
+// BENCH_ONLY=start,network,keypad,palette,mark,drag,once picks parts, for a quick look at one figure.
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const want = (part) => !ONLY || ONLY.includes(part);
 const probe = readFileSync(new URL('./bench/probe.js', import.meta.url), 'utf8');
@@ -52,10 +52,22 @@ async function phone(browser, serviceWorkers = 'allow') {
   return context;
 }
 
-async function slowPage(context, slow = true) {
+/** A phone network as Lighthouse's mobile profile has it: 150 ms round trips, 1.6 Mbit/s down. */
+const PHONE_NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+async function slowPage(context, slow = true, network = undefined) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slow) await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  if (network) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', network);
+  }
   return { page, cdp };
 }
 
@@ -114,10 +126,10 @@ async function tapChange(page, cdp, point, watchQuery, index = 0) {
 
 // ----- the measurements of one run -----
 
-async function coldStart(browser, url, key, proxy) {
+async function coldStart(browser, url, key, proxy, network) {
   const context = await phone(browser);
   try {
-    const { page } = await slowPage(context);
+    const { page } = await slowPage(context, true, network);
     const mark = proxy.log.length;
     const start = await load(page, url);
     add(key, start.ms);
@@ -128,7 +140,7 @@ async function coldStart(browser, url, key, proxy) {
   }
 }
 
-async function warmStart(browser, url, key, proxy, app) {
+async function warmStart(browser, url, key, proxy, app, network) {
   const context = await phone(browser);
   try {
     const first = await context.newPage();
@@ -140,7 +152,7 @@ async function warmStart(browser, url, key, proxy, app) {
     }
     await settle(proxy);
     await first.close();
-    const { page } = await slowPage(context);
+    const { page } = await slowPage(context, true, network);
     const mark = proxy.log.length;
     const start = await load(page, url);
     add(key, start.ms);
@@ -148,7 +160,7 @@ async function warmStart(browser, url, key, proxy, app) {
     const before = proxy.log.slice(mark).filter((r) => r.at <= start.tappableAt);
     if (app && !(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))))
       note('warm start: the service worker did not control the second start');
-    if (app) add('warm.requests', before.length);
+    if (app && !network) add('warm.requests', before.length);
     if (app && before.length)
       note(`warm start asked the server for ${before.map((r) => r.path).join(', ')}`);
   } finally {
@@ -255,9 +267,7 @@ async function markTaps(browser, app) {
           if (node.matches?.('[aria-label="Reihe"]')) return true;
         return false;
       };
-      const task = b
-        .elements({ css: 'img[alt]' })
-        .filter((el) => !inRow(el) && b.centre(el).w > 0);
+      const task = b.elements({ css: 'img[alt]' }).filter((el) => !inRow(el) && b.centre(el).w > 0);
       const names = new Set(task.map((el) => el.getAttribute('alt')));
       const buttons = b.elements({ css: '[aria-label="Reihe"] button' });
       return buttons
@@ -436,6 +446,12 @@ try {
       await warmStart(browser, ref('blank'), 'warm.blank', proxy, false);
       await warmStart(browser, ref('lit'), 'warm.lit', proxy, false);
     }
+    if (want('network')) {
+      await coldStart(browser, app, 'net.cold.app', proxy, PHONE_NETWORK);
+      await coldStart(browser, ref('blank'), 'net.cold.blank', proxy, PHONE_NETWORK);
+      await warmStart(browser, app, 'net.warm.app', proxy, true, PHONE_NETWORK);
+      await warmStart(browser, ref('blank'), 'net.warm.blank', proxy, false, PHONE_NETWORK);
+    }
     if (want('keypad')) {
       await keypadJourney(browser, app);
       await buttonReference(browser, ref('button'));
@@ -511,7 +527,39 @@ const rows = [
     stats: S('warm.app.live'),
     ref: { name: 'minimal Lit page', stats: S('warm.lit') },
   },
+  {
+    figure: 'warm start against cold',
+    unit: 'ms',
+    stats: S('warm.app'),
+    ref: { name: 'cold start', stats: S('cold.app') },
+    goal: '< 1x',
+  },
   { figure: 'warm start, requests to server', unit: 'count', stats: S('warm.requests'), goal: '0' },
+  {
+    figure: 'phone network: cold start',
+    unit: 'ms',
+    stats: S('net.cold.app'),
+    ref: { name: 'blank page', stats: S('net.cold.blank') },
+  },
+  {
+    figure: 'phone network: warm start',
+    unit: 'ms',
+    stats: S('net.warm.app'),
+    ref: { name: 'blank page', stats: S('net.warm.blank') },
+  },
+  {
+    figure: 'phone network: warm against cold',
+    unit: 'ms',
+    stats: S('net.warm.app'),
+    ref: { name: 'cold start', stats: S('net.cold.app') },
+    goal: '< 1x',
+  },
+  {
+    figure: "phone network: the app's own home, cold",
+    unit: 'ms',
+    stats: S('net.cold.app.live'),
+    ref: { name: 'blank page', stats: S('net.cold.blank') },
+  },
   { figure: 'open group (touch end to first row)', unit: 'ms', stats: S('open.group') },
   { figure: 'open exercise (touch end to first key)', unit: 'ms', stats: S('open.exercise') },
   {
