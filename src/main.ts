@@ -10,8 +10,12 @@ import { loadFonts } from './platform/fonts';
 import { FetchLoader } from './platform/loader';
 import { browserStore } from './platform/store';
 
+// The start page's copy of home is painted before this script runs, so the font can come at
+// once: the sooner it swaps in, the fewer things move when it does (the feedback question).
+loadFonts();
+
 // Settles when the first screen has what it shows: the launch screen waits for this, not for
-// the font; the font and the service worker wait until that screen is painted.
+// the font; the service worker and the prefetch wait until that screen is painted.
 let firstScreenShown: () => void = () => undefined;
 const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
@@ -36,7 +40,6 @@ void app.start();
 document.addEventListener('gesturestart', (event) => event.preventDefault());
 
 void firstScreen.then(afterPaint).then(() => {
-  loadFonts();
   whenIdle(() => registerSW({ immediate: true }));
   // The next screens arrive while the child looks at home.
   prefetch(container, whenIdle);

@@ -2,8 +2,8 @@ import regular from '@fontsource/andika/files/andika-latin-400-normal.woff2?url'
 import bold from '@fontsource/andika/files/andika-latin-700-normal.woff2?url';
 
 /**
- * Adds the app's font, woff2 only. Called once the first screen is drawn, so the font takes no
- * bandwidth from it; until it arrives the text shows in the fallback font (swap).
+ * Adds the app's font, woff2 only. Called once the start page has painted home, so the font
+ * takes no bandwidth from that; until it arrives the text shows in the fallback font (swap).
  */
 export function loadFonts(): void {
   if (typeof FontFace === 'undefined' || !document.fonts) return;
