@@ -13,6 +13,8 @@ export const pieceButtonStyles = css`
     cursor: pointer;
     touch-action: manipulation;
     -webkit-tap-highlight-color: transparent;
+    /* At rest too, so that a press only changes the transform, which lays out nothing. */
+    transform: scale(1);
   }
   button.piece:focus-visible {
     outline: 3px solid var(--km-theme, #1e6fd9);
