@@ -264,17 +264,20 @@ export abstract class ExerciseDetailView<
     if (column) this.contentSize.observe(column);
   }
 
+  // A new exercise is fitted at once. Any later growth changes the size of the column (or of
+  // a row a screen observes), which the observers fit before that frame is painted; measuring
+  // here on every update would force a layout in the middle of each tap.
   protected updated(): void {
-    const afresh = this.fittedExercise !== this.model.exercise;
+    if (this.fittedExercise === this.model.exercise) return;
     this.fittedExercise = this.model.exercise;
-    this.fitPieces(afresh);
+    this.fitPieces(true);
   }
 
   /**
    * A screen that does not scroll shrinks its pieces in steps until everything fits, so the
    * keypad stays whole under a long row of notes on a phone.
    */
-  private fitPieces(afresh: boolean): void {
+  protected fitPieces(afresh: boolean): void {
     const body = this.renderRoot.querySelector<HTMLElement>('.body.fixed');
     if (!body) return;
     if (afresh) this.setPieceScale(1);

@@ -40,7 +40,7 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
   ];
 
   protected minPieceScale = 0.6;
-  private rowSize = new ResizeObserver(() => this.requestUpdate());
+  private rowSize = new ResizeObserver(() => this.fitPieces(false));
 
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
@@ -56,9 +56,12 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
   }
 
   protected updated(): void {
-    // The row's pictures load after it is drawn; each size they give it is fitted again.
-    const pieces = this.renderRoot.querySelector('.payment .pieces');
-    if (pieces) this.rowSize.observe(pieces);
+    // The column keeps the screen's height, so the payment row tells when to fit again: its
+    // pieces grow as pictures load or pieces are added, and the row itself shrinks when the
+    // palette below it fills.
+    for (const row of this.renderRoot.querySelectorAll('.payment, .payment .pieces')) {
+      this.rowSize.observe(row);
+    }
     super.updated();
   }
 
