@@ -1,5 +1,6 @@
 import { LitElement, css, html, svg, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { guard } from 'lit/directives/guard.js';
 import { Topics, type TopicPayloads } from '../../enum/topics';
 import type { EventBus } from '../../platform/event-bus';
 import { ModelController } from '../../platform/model-controller';
@@ -240,15 +241,17 @@ export class KeyboardAndDisplayComponent extends LitElement {
     const label = value
       ? `Eingabe: ${[value, this.unitLabel].filter(Boolean).join(' ')}`
       : 'Eingabe';
+    // The keys never change: drawn once, so that a key press redraws only the display.
+    const keys = guard([], () =>
+      ROWS.map((row) => html`<div class="row">${row.map((face) => this.renderKey(face))}</div>`),
+    );
     return html`<div class="display-area">
         <div class="display" role="status" aria-label=${label}>
           <span class="value">${value}</span>
           <span class="unit">${this.unitLabel}</span>
         </div>
       </div>
-      <div class="panel">
-        ${ROWS.map((row) => html`<div class="row">${row.map((face) => this.renderKey(face))}</div>`)}
-      </div>`;
+      <div class="panel">${keys}</div>`;
   }
 }
 
