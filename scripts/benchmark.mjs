@@ -226,12 +226,40 @@ async function openExercise(page, rowText, control) {
   await page.getByRole('img', { name: /^Ergebnis:/ }).waitFor();
 }
 
+/**
+ * Opens the first exercise of a group from home with real touches and waits until `ready` is
+ * hit-testable. The timed taps go without Playwright's own taps: those leave its hit-target
+ * listeners on the page (touch listeners that are not passive), which the reference lacks.
+ */
+async function openByTouch(page, cdp, rowText, ready) {
+  const steps = [
+    [
+      { role: 'button', contains: rowText },
+      { role: 'button', name: 'Aufgabe 1' },
+    ],
+    [{ role: 'button', name: 'Aufgabe 1' }, { css: 'img[alt^="Ergebnis:"]' }],
+    [null, ready],
+  ];
+  for (const [control, shown] of steps) {
+    const at = control && (await where(page, control));
+    if (control && !at) return false;
+    if (at) await tap(cdp, at);
+    const result = await page.evaluate((q) => window.__bench.when('hit', q, 10000), shown);
+    if (result.timedOut) return false;
+    // A child's pace; the app drops a tap that follows a screen change too closely.
+    await page.waitForTimeout(450);
+  }
+  return true;
+}
+
 async function paletteTaps(browser, app) {
   const context = await phone(browser);
   try {
     const { page, cdp } = await slowPage(context);
     await load(page, app);
-    await openExercise(page, 'Andy muss bezahlen');
+    const palettePiece = { css: '[aria-label="Auswahl"] button' };
+    if (!(await openByTouch(page, cdp, 'Andy muss bezahlen', palettePiece)))
+      return note('palette tap: the group 1 screen has no palette "Auswahl"');
     const palette = await page.evaluate(() =>
       window.__bench.find({ css: '[aria-label="Auswahl"] button' }),
     );
@@ -255,7 +283,9 @@ async function markTaps(browser, app) {
   try {
     const { page, cdp } = await slowPage(context);
     await load(page, app);
-    await openExercise(page, 'Wie viele Münzen oder Scheine');
+    const rowPiece = { css: '[aria-label="Reihe"] button' };
+    if (!(await openByTouch(page, cdp, 'Wie viele Münzen oder Scheine', rowPiece)))
+      return note('mark: the group 4 screen has no row "Reihe"');
     const pieces = await page.evaluate(() => {
       const b = window.__bench;
       const row = b.elements({ css: '[aria-label="Reihe"]' }).find(b.hitTestable);
