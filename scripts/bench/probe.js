@@ -25,11 +25,19 @@
     }
   }
 
+  // A touch ends for the page when its release is dispatched to it. The event's own time stamp
+  // is when the DevTools command came, and the browser then holds the touch until the page's
+  // next frame is committed: a wait that no finger meets, as long as a frame or as short as
+  // nothing, depending only on where in the frame the command fell. The page's first listener
+  // (this one, added before any of the page's) takes the time instead.
   const lastTouch = { end: NaN };
-  addEventListener('touchend', (event) => (lastTouch.end = event.timeStamp), {
-    capture: true,
-    passive: true,
-  });
+  addEventListener(
+    'pointerup',
+    (event) => {
+      if (event.pointerType === 'touch') lastTouch.end = performance.now();
+    },
+    { capture: true, passive: true },
+  );
 
   /** Every element of the document and of its open shadow roots. */
   function deepAll(root = document, out = []) {
