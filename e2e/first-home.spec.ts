@@ -79,3 +79,31 @@ test("without a tap, the app's home takes over and nothing opens", async ({ page
   await expect(page.getByRole('dialog')).toHaveCount(0);
   await expect(groupRow(page, 'Wie viele Münzen oder Scheine')).toHaveCount(1);
 });
+
+test('on a first visit, nothing moves when the font arrives; the next screen has it', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const shifts: number[] = [];
+    (window as unknown as { shifts: number[] }).shifts = shifts;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as {
+        value: number;
+        hadRecentInput: boolean;
+      }[])
+        if (!entry.hadRecentInput) shifts.push(entry.value);
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  const andika = () => page.evaluate(() => document.fonts.check('700 20px Andika'));
+  await page.goto('/');
+  // The feedback question of a first visit, over home.
+  await expect(page.getByRole('dialog')).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(300);
+  await page.getByRole('button', { name: 'Jetzt Nicht' }).tap();
+  await groupRow(page, 'Wie viele Münzen oder Scheine').tap();
+  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+  await expect.poll(andika).toBe(true);
+  const shifts = await page.evaluate(() => (window as unknown as { shifts: number[] }).shifts);
+  expect(shifts.reduce((sum, value) => sum + value, 0)).toBeLessThan(0.01);
+});

@@ -10,9 +10,9 @@ import { loadFonts } from './platform/fonts';
 import { FetchLoader } from './platform/loader';
 import { browserStore } from './platform/store';
 
-// The start page's copy of home is painted before this script runs, so the font can come at
-// once: the sooner it swaps in, the fewer things move when it does (the feedback question).
-loadFonts();
+// The start page's copy of home is painted before this script runs, so the font is fetched
+// at once; it is used from the first screen change on, so that nothing on screen jumps.
+const font = loadFonts();
 
 // Settles when the first screen has what it shows: the launch screen waits for this, not for
 // the font; the service worker and the prefetch wait until that screen is painted.
@@ -38,6 +38,16 @@ void app.start();
 
 // Safari ignores touch-action for pinch zoom; its gesture events can still be refused.
 document.addEventListener('gesturestart', (event) => event.preventDefault());
+
+void firstScreen
+  .then(() => font)
+  .then((useFont) => {
+    // The stack's own listener has put the new screen in place: it is laid out in the font.
+    const stop = container.navigation.onChange(() => {
+      stop();
+      useFont();
+    });
+  });
 
 void firstScreen.then(afterPaint).then(() => {
   whenIdle(() => registerSW({ immediate: true }));
