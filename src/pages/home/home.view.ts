@@ -36,7 +36,7 @@ export class HomeView extends ScreenElement<HomePage> {
 
   private renderRow(group: Group) {
     return html`<button class="row card" @click=${() => this.model.showGroup(group)}>
-      <img src=${group.imageUrl} alt="" width="80" height="80" />
+      <img src=${group.imageUrl} alt="" width="80" height="80" decoding="async" />
       <span>
         <span class="title">${group.title}</span>
         <span class="text">${group.text}</span>
