@@ -43,6 +43,12 @@ test('before any script runs, the start page shows home as the app draws it', as
   const app = await live.screenshot();
   await testInfo.attach('app home', { body: app, contentType: 'image/png' });
   expect(app.equals(drawn), 'the copy and the app draw home alike').toBe(true);
+
+  // Held sideways, the two still draw alike.
+  const { width, height } = page.viewportSize()!;
+  for (const p of [page, live]) await p.setViewportSize({ width: height, height: width });
+  await live.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  expect((await live.screenshot()).equals(await page.screenshot()), 'sideways').toBe(true);
 });
 
 test("a tap on the start page's home before the app runs is acted on", async ({ page }) => {
