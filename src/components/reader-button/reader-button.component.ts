@@ -2,7 +2,8 @@ import { LitElement, css, html, nothing, svg } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { ReaderButton, type ReaderDeps } from './reader-button';
 
-const playIcon = svg`<svg viewBox="0 0 24 24" aria-hidden="true" width="1em" height="1em"><path fill="currentColor" d="M7 4.5v15a1 1 0 0 0 1.5.86l12.2-7.5a1 1 0 0 0 0-1.72L8.5 3.64A1 1 0 0 0 7 4.5Z"/></svg>`;
+const playIcon = (className: string) =>
+  svg`<svg class=${className} viewBox="0 0 24 24" aria-hidden="true" width="1em" height="1em"><path fill="currentColor" d="M7 4.5v15a1 1 0 0 0 1.5.86l12.2-7.5a1 1 0 0 0 0-1.72L8.5 3.64A1 1 0 0 0 7 4.5Z"/></svg>`;
 
 /** The play icon beside a task text; shown only while read-aloud is on. */
 @customElement('km-reader-button')
@@ -37,14 +38,34 @@ export class ReaderButtonComponent extends LitElement {
     }
     svg {
       display: block;
+      grid-area: 1 / 1;
+    }
+    /*
+     * While it reads, the icon pulses: larger and grey at the middle. The grey is a grey icon
+     * over the blue one that fades in and out, so that the pulse animates only transform and
+     * opacity, which the compositor runs on its own: a colour animation would restyle and
+     * repaint the page in every frame, and slow each tap made while the text is read.
+     */
+    .grey {
+      color: #8a8a8a;
+      opacity: 0;
     }
     .reading svg {
       animation: pulse 1s ease-in-out infinite;
     }
+    .reading .grey {
+      animation:
+        pulse 1s ease-in-out infinite,
+        fade 1s ease-in-out infinite;
+    }
     @keyframes pulse {
       50% {
         transform: scale(1.2);
-        color: #8a8a8a;
+      }
+    }
+    @keyframes fade {
+      50% {
+        opacity: 1;
       }
     }
   `;
@@ -87,7 +108,7 @@ export class ReaderButtonComponent extends LitElement {
       aria-label="Vorlesen"
       @click=${() => model.readText()}
     >
-      ${playIcon}
+      ${playIcon('icon')}${playIcon('icon grey')}
     </button>`;
   }
 }
