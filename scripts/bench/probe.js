@@ -1,6 +1,6 @@
 // Runs in every page the benchmark opens, before the page's own scripts. It waits for a
 // condition frame by frame and reports the time just after the first frame that shows it.
-/* global getComputedStyle, MessageChannel, PerformanceObserver, innerWidth, innerHeight, addEventListener */
+/* global getComputedStyle, MessageChannel, MutationObserver, PerformanceObserver, innerWidth, innerHeight, addEventListener */
 (() => {
   // The app asks parents for feedback on home until answered; answer it beforehand, as after
   // a first visit, so the question does not cover home. The app's open queues behind this one.
@@ -98,8 +98,11 @@
     return all.filter((el) => el.matches(query.css));
   }
 
-  /** What the page shows of an element: tags, states and texts of it and its shadow tree. */
-  function signature(el) {
+  /**
+   * What the page shows of an element: tags, states and texts of it and its shadow tree. The
+   * shadow roots it passes are added to `roots`.
+   */
+  function signature(el, roots = []) {
     const parts = [];
     const walk = (node) => {
       if (node.nodeType === 3) parts.push(node.data.trim());
@@ -109,7 +112,10 @@
         for (const a of ['aria-label', 'aria-pressed', 'aria-checked', 'class', 'src', 'hidden'])
           if (node.hasAttribute(a)) parts.push(`${a}=${node.getAttribute(a)}`);
       }
-      if (node.shadowRoot) walk(node.shadowRoot);
+      if (node.shadowRoot) {
+        roots.push(node.shadowRoot);
+        walk(node.shadowRoot);
+      }
       for (const child of node.childNodes) walk(child);
     };
     walk(el);
@@ -144,6 +150,21 @@
   };
 
   let watched;
+  // Set by any mutation in the watched element or its shadow roots: a frame without one has
+  // nothing to compare, so the probe walks the element only when something in it changed,
+  // however big it is (the app's watched parts are much bigger than the reference's).
+  let touched = false;
+  const mutations = new MutationObserver(() => (touched = true));
+  const everything = { subtree: true, childList: true, attributes: true, characterData: true };
+  /** The watched element's signature; its shadow roots, new ones too, are observed from now. */
+  function observedSignature() {
+    const roots = [];
+    const text = signature(watched, roots);
+    mutations.disconnect();
+    for (const node of [watched, ...roots]) mutations.observe(node, everything);
+    touched = false;
+    return text;
+  }
 
   window.__bench = {
     elements: find,
@@ -170,7 +191,7 @@
     /** Starts watching an element for a change of what it shows. */
     watch(query, index = 0) {
       watched = find(query)[index];
-      return watched ? signature(watched) : null;
+      return watched ? observedSignature() : null;
     },
     /**
      * Resolves, after the first painted frame in which the condition holds, with that time and
@@ -181,7 +202,7 @@
         kind === 'changed'
           ? (
               (before) => () =>
-                watched && signature(watched) !== before
+                watched && touched && observedSignature() !== before
             )(arg)
           : () => conditions[kind](arg);
       const started = performance.now();
