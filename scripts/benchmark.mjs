@@ -232,6 +232,8 @@ async function openExercise(page, rowText, control) {
  * listeners on the page (touch listeners that are not passive), which the reference lacks.
  */
 async function openByTouch(page, cdp, rowText, ready) {
+  // The app's own home, not the start page's copy that it replaces.
+  await page.evaluate(() => window.__benchLive);
   const steps = [
     [
       { role: 'button', contains: rowText },
