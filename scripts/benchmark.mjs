@@ -9,6 +9,7 @@ import { startCountingProxy, startServer } from './bench/server.mjs';
 import { printTable, summary } from './bench/stats.mjs';
 import { drag, tap } from './bench/touch.mjs';
 import { bytesOf, precacheEntries } from './bench/bytes.mjs';
+import { heapAfterGc } from './bench/heap.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
 const OUT_DIR = process.env.OUT_DIR ?? 'dist-bench';
@@ -374,8 +375,25 @@ async function emptyDrag(browser, url, path) {
 
 // ----- measured once -----
 
-/** Plays exercises of the gift group in a row; its 5 s success dialog runs on a fake clock. */
-async function memory(browser, app) {
+/**
+ * Exercises played before each memory reading; the growth is given between the first two and
+ * between the last two, when the JIT has compiled most of what the exercises run.
+ */
+const MEMORY_AFTER = (process.env.BENCH_MEMORY_AFTER ?? '10,60,110,210').split(',').map(Number);
+
+/**
+ * Plays exercises of the gift group in a row; its 5 s success dialog runs on a fake clock.
+ * BENCH_JS_FLAGS runs it in a browser of its own with these V8 flags, e.g. '--no-opt
+ * --no-maglev --no-sparkplug' to see the heap without the JIT's code.
+ */
+async function memory(shared, app) {
+  const flags = process.env.BENCH_JS_FLAGS;
+  const browser = flags
+    ? await chromium.launch({
+        executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium',
+        args: [`--js-flags=${flags}`],
+      })
+    : shared;
   const context = await phone(browser);
   try {
     const page = await context.newPage();
@@ -385,17 +403,18 @@ async function memory(browser, app) {
     await page.evaluate(() => window.__benchStart);
     await openExercise(page, 'geschenkt bekommt');
     const taken = {};
-    for (let played = 1; played <= 60; played++) {
-      await playGift(page);
-      if (played === 10 || played === 60) taken[played] = await heap(cdp);
+    for (let played = 1; played <= MEMORY_AFTER.at(-1); played++) {
+      await playGift(page, cdp);
+      if (MEMORY_AFTER.includes(played)) taken[played] = await heapAfterGc(cdp);
     }
     return taken;
   } finally {
     await context.close();
+    if (browser !== shared) await browser.close();
   }
 }
 
-async function playGift(page) {
+async function playGift(page, cdp) {
   const text = await page.evaluate(() => {
     const parts = [];
     const walk = (node) => {
@@ -415,9 +434,13 @@ async function playGift(page) {
     cents % 100
       ? `${Math.floor(cents / 100)},${String(cents % 100).padStart(2, '0')}`
       : String(cents / 100);
+  // Real touches: Playwright's taps read every attribute of the key they tap, which leaves Attr
+  // nodes on the page that a finger does not, and they counted as growing DOM nodes.
   for (const key of `${answer}=`) {
     const name = key === ',' ? 'Komma' : key === '=' ? 'Eingabe' : key;
-    await page.getByRole('button', { name, exact: true }).tap();
+    const at = await where(page, { role: 'button', name });
+    if (!at) throw new Error(`No key "${name}" to tap`);
+    await tap(cdp, at);
   }
   await page.getByRole('dialog', { name: 'Geschafft' }).waitFor();
   await page.clock.runFor(5100);
@@ -425,14 +448,6 @@ async function playGift(page) {
   const list = page.getByRole('button', { name: 'Aufgabe 1', exact: true });
   if (await list.isVisible()) await list.tap();
   await page.getByRole('img', { name: 'Ergebnis: offen' }).waitFor();
-}
-
-async function heap(cdp) {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
-  return { heap: usedSize, nodes, listeners: jsEventListeners };
 }
 
 /** Everything a first visit downloads until the service worker has precached the app. */
@@ -649,16 +664,25 @@ printTable(rows);
 
 function printOnce() {
   const m = once.memory;
-  const per = (k) => (m[60][k] - m[10][k]) / 50;
+  const kib = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log('\nMemory after forced GC (gift group, exercises in a row):');
+  for (const n of MEMORY_AFTER) {
+    console.log(
+      `  after ${String(n).padStart(3)}: heap ${kib(m[n].heap)}; snapshot: code ${kib(m[n].code)}, engine ${kib(m[n].engine)}, script values ${kib(m[n].values)}; ${m[n].nodes} DOM nodes, ${m[n].listeners} listeners`,
+    );
+  }
+  const growth = (from, to, label) => {
+    const per = (k) => (m[to][k] - m[from][k]) / (to - from);
+    const k2 = (k) => `${(per(k) / 1024).toFixed(2)} KB`;
+    console.log(
+      `  growth per exercise ${from}-${to}${label}: heap ${k2('heap')}; code ${k2('code')}, engine ${k2('engine')}, script values ${k2('values')}; ${per('nodes').toFixed(2)} nodes, ${per('listeners').toFixed(2)} listeners`,
+    );
+  };
+  const [first, second] = MEMORY_AFTER;
+  growth(first, second, '');
+  if (MEMORY_AFTER.length > 2) growth(MEMORY_AFTER.at(-2), MEMORY_AFTER.at(-1), ', later');
   console.log(
-    `  after 10: heap ${(m[10].heap / 1024).toFixed(0)} KB, ${m[10].nodes} DOM nodes, ${m[10].listeners} listeners`,
-  );
-  console.log(
-    `  after 60: heap ${(m[60].heap / 1024).toFixed(0)} KB, ${m[60].nodes} DOM nodes, ${m[60].listeners} listeners`,
-  );
-  console.log(
-    `  growth per exercise: ${(per('heap') / 1024).toFixed(2)} KB heap, ${per('nodes').toFixed(2)} nodes, ${per('listeners').toFixed(2)} listeners (goal: none)`,
+    '  (goal: no growth of script values, nodes and listeners; code is what the JIT compiles as functions turn hot)',
   );
 
   const b = once.bytes;
