@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openExercise, openHome, openList, typeKeys } from './helpers';
+import { afterScreenChange, groupRow, openExercise, openHome, openList, typeKeys } from './helpers';
+import { SOLVES } from './robustness-groups';
 
 /** Objects on the page's heap, after garbage collection, whose prototype is `prototype`. */
 async function liveInstances(cdp: CDPSession, prototype: string): Promise<number> {
@@ -74,4 +75,66 @@ test('no closed success dialog stays reachable after ten exercises', async ({ pa
   // Each success fires 25 bursts of confetti; a wait kept for each burst while pieces still
   // fall would add 200 live promises over these eight exercises.
   expect(await liveInstances(cdp, PROMISE)).toBeLessThan(promisesAfterTwo + 40);
+});
+
+/** Screens and dialogs of the groups, none of which is on the page once home is shown again. */
+const GROUP_SCREENS = [1, 2, 4, 5, 6, 7, 8].flatMap((n) => [
+  `km-exercises-${n}-list`,
+  `km-exercise-${n}-detail`,
+]);
+const DIALOGS = ['km-exercise-settings', 'km-success-modal', 'km-result-modal'];
+
+/** DOM nodes (connected or not) and event listeners alive after garbage collection. */
+async function domCounts(cdp: CDPSession): Promise<{ nodes: number; listeners: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { nodes, jsEventListeners } = await cdp.send('Memory.getDOMCounters');
+  return { nodes, listeners: jsEventListeners };
+}
+
+test('no screen of a group stays reachable once home is shown again', async ({ page }) => {
+  test.skip(test.info().project.name !== 'phone', 'one viewport is enough for the heap');
+  // Three walks through seven groups.
+  test.setTimeout(120_000);
+  await page.clock.install();
+  const cdp = await page.context().newCDPSession(page);
+  await openHome(page);
+
+  /** Every group: its list with the settings dialog, its first exercise, back home. */
+  const walk = async (solveFirst: boolean) => {
+    for (const { list, solve } of SOLVES) {
+      await openList(page, list);
+      await page.getByRole('button', { name: 'Einstellungen' }).tap();
+      await page.getByRole('dialog').getByRole('button', { name: 'Schließen' }).tap();
+      await expect(page.locator('dialog')).toHaveCount(0);
+      await afterScreenChange(page);
+      await openExercise(page, 1);
+      if (solveFirst) {
+        await solve(page);
+        await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
+        await page.clock.runFor(5100);
+        await expect(page.locator('dialog')).toHaveCount(0);
+        await afterScreenChange(page);
+      }
+      await page.getByRole('button', { name: 'Schließen' }).tap();
+      await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+      await afterScreenChange(page);
+      await page.getByRole('button', { name: 'Schließen' }).tap();
+      await expect(groupRow(page, list)).toBeVisible();
+      await afterScreenChange(page);
+    }
+  };
+
+  await walk(true);
+  const afterOne = await domCounts(cdp);
+  await walk(false);
+  await walk(false);
+
+  for (const name of [...GROUP_SCREENS, ...DIALOGS]) {
+    expect(await liveInstances(cdp, `customElements.get('${name}')?.prototype`), name).toBe(0);
+  }
+  // Nodes of any kind: what one walk left would be there twice more. The browser may add a
+  // few of its own (the alt text shown while a picture loads), never a screen's dozens.
+  const afterThree = await domCounts(cdp);
+  expect(afterThree.nodes).toBeLessThanOrEqual(afterOne.nodes + 10);
+  expect(afterThree.listeners).toBeLessThanOrEqual(afterOne.listeners);
 });
