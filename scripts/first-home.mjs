@@ -1,6 +1,6 @@
-// Build step: the start page paints home from itself alone. It gets a drawn copy of home, and
-// inline the styles that copy and the page need and the boot script that keeps a tap on the
-// copy and starts the app once the copy is painted. The policy allows each by its hash.
+// Build step: the start page paints home from itself alone. It gets a drawn copy of home and
+// carries inline the styles that the copy and the page need, and the boot script, which keeps a
+// tap on the copy and starts the app once the copy is painted. The policy allows each by hash.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { runnerImport } from 'vite';
