@@ -43,11 +43,18 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
         cursor: pointer;
         touch-action: manipulation;
         -webkit-tap-highlight-color: transparent;
+        /*
+         * Marking changes only how a piece is painted: its outline is there unmarked too, in
+         * transparent, and it keeps a stacking context of its own at full opacity, so that a
+         * mark lays out nothing.
+         */
+        isolation: isolate;
+        outline: 2px solid transparent;
+        outline-offset: -2px;
       }
       .piece[aria-pressed='true'] {
         opacity: 1;
-        outline: 2px solid #d0021b;
-        outline-offset: -2px;
+        outline-color: #d0021b;
       }
       .piece:focus-visible {
         box-shadow: 0 0 0 3px #1e6fd9;
