@@ -1,5 +1,6 @@
 import { css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
+import { guard } from 'lit/directives/guard.js';
 import { FloatingCopy, floatingLayerStyles, pan } from '../../../components/drag';
 import { assetLabel } from '../../../components/money-picture/asset-label';
 import { pieceButtonStyles } from '../../../components/money-picture/piece-button.styles';
@@ -91,9 +92,11 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
 
   protected renderBody(exercise: Group1Exercise) {
     const model = this.model;
+    // A tap changes only the added pieces: the presets and the palette are drawn again only
+    // when what they show changes.
     return html`<div class="payment pieces card" role="region" aria-label="Ablage">
         <div class="pieces">
-          ${exercise.preset_coin_ids.map((id) => this.picture(id))}
+          ${guard([exercise], () => exercise.preset_coin_ids.map((id) => this.picture(id)))}
           ${model.selectedCoins.map((coin, index) =>
             this.piece(coin, () => model.unselectCoin(index), false),
           )}
@@ -102,7 +105,9 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
       <div class="floating-layer"></div>
       <div class="answer">
         <div class="palette pieces card" role="region" aria-label="Auswahl">
-          ${model.coins.map((coin) => this.piece(coin, () => model.selectCoin(coin), true))}
+          ${guard([model.coins, model.exerciseControl], () =>
+            model.coins.map((coin) => this.piece(coin, () => model.selectCoin(coin), true)),
+          )}
         </div>
       </div>`;
   }
