@@ -42,6 +42,27 @@ describe('ScreenStack', () => {
     expect(names()).toEqual(['home#1', 'exercises-1-list#4']);
   });
 
+  it('shows a screen whose steps fail, tells the one who waits, and raises nothing otherwise', async () => {
+    const unhandled: unknown[] = [];
+    const note = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', note);
+    try {
+      const failing: Screen = {
+        willEnter: () => Promise.reject(new TypeError('Failed to fetch')),
+        destroy: () => undefined,
+      };
+      const stack = new ScreenStack(() => () => failing);
+      // Going home from a screen's button: nobody waits for the result.
+      stack.navigate('home');
+      expect(stack.top).toBe(failing);
+      await expect(stack.navigate('other')).rejects.toThrow('Failed to fetch');
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(unhandled).toEqual([]);
+    } finally {
+      process.off('unhandledRejection', note);
+    }
+  });
+
   it('ignores a path it has no screen for', () => {
     const { stack, names } = makeStack();
     stack.navigate('home');

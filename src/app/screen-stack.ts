@@ -71,8 +71,11 @@ export class ScreenStack<S extends Screen = Screen> extends ChangeSignal impleme
   }
 
   private showTop(): Promise<void> {
-    const shown = this.entries[this.entries.length - 1].screen.willEnter();
+    const shown = Promise.resolve(this.entries[this.entries.length - 1].screen.willEnter());
     this.changed();
-    return Promise.resolve(shown);
+    // A screen whose steps fail (a file that did not load) is shown all the same. Whoever waits
+    // for the navigation hears of it; a button that only navigates raises no unhandled error.
+    shown.catch(() => undefined);
+    return shown;
   }
 }
