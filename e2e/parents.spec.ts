@@ -198,6 +198,25 @@ test('groups 1 and 8 read the exercise text', async ({ page }) => {
   }
 });
 
+test('the read-aloud pulse animates only what the compositor runs without the page', async ({
+  page,
+}) => {
+  await recordSpeech(page);
+  await openHome(page);
+  await openList(page, GROUP7);
+  await expect(pulsing(page)).toHaveCount(1);
+  // A colour, say, would restyle and repaint the screen in every frame while a text is read.
+  const animated = await pulsing(page).evaluate((button) =>
+    [...button.querySelectorAll('svg')]
+      .flatMap((icon) => icon.getAnimations())
+      .flatMap((animation) => (animation.effect as KeyframeEffect).getKeyframes())
+      .flatMap((frame) => Object.keys(frame))
+      .filter((key) => !['offset', 'computedOffset', 'easing', 'composite'].includes(key)),
+  );
+  expect(animated.length).toBeGreaterThan(0);
+  expect(new Set(animated)).toEqual(new Set(['transform', 'opacity']));
+});
+
 test('the leave lock with a PIN: a double tap asks for it, the right PIN leads home', async ({
   page,
 }) => {
