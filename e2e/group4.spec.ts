@@ -49,7 +49,8 @@ async function expectMarked(_page: Page, piece: ReturnType<Page['locator']>, mar
     await expect(piece).toHaveCSS('outline-width', '2px');
     await expect(piece).toHaveCSS('outline-color', 'rgb(208, 2, 27)');
   } else {
-    await expect(piece).toHaveCSS('outline-style', 'none');
+    // The outline stays, transparent, so that marking lays nothing out.
+    await expect(piece).toHaveCSS('outline-color', 'rgba(0, 0, 0, 0)');
   }
 }
 
@@ -103,6 +104,11 @@ test('simple level: marking every 10-cent coin solves it, then the 20-cent coins
     await expectMarked(page, counted.first(), false);
     await counted.first().tap();
     await expectMarked(page, counted.first(), true);
+    // In forced colours the transparent outline would be drawn: only the mark keeps one.
+    await page.emulateMedia({ forcedColors: 'active' });
+    await expect(counted.first()).toHaveCSS('outline-style', 'solid');
+    await expect(counted.nth(1)).toHaveCSS('outline-style', 'none');
+    await page.emulateMedia({ forcedColors: 'none' });
   }
   await expectPicturesLoaded(page);
   await expectFits(page, false);

@@ -56,6 +56,12 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
         opacity: 1;
         outline-color: #d0021b;
       }
+      /* Forced colours paint a transparent outline in the text colour: only the mark has one. */
+      @media (forced-colors: active) {
+        .piece:not([aria-pressed='true']) {
+          outline-style: none;
+        }
+      }
       .piece:focus-visible {
         box-shadow: 0 0 0 3px #1e6fd9;
       }
