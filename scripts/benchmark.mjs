@@ -40,6 +40,16 @@ const note = (text) => {
   if (!notes.includes(text)) notes.push(text);
 };
 
+/** One journey through the app; one that breaks off is noted and costs its run's samples only. */
+async function attempt(name, run, journey) {
+  try {
+    return await journey();
+  } catch (error) {
+    note(`${name}: run ${run + 1} broke off: ${String(error?.message ?? error).split('\n')[0]}`);
+    return undefined;
+  }
+}
+
 async function phone(browser, serviceWorkers = 'allow') {
   const context = await browser.newContext({
     viewport: PHONE,
@@ -216,6 +226,8 @@ async function buttonReference(browser, url) {
 
 /** Opens the first exercise of a group from home, with Playwright's taps (not timed). */
 async function openExercise(page, rowText, control) {
+  // The app's own home: a tap on the start page's copy is only kept until the app runs.
+  await page.evaluate(() => window.__benchLive);
   await page.getByRole('button', { name: new RegExp(rowText) }).tap();
   if (control) {
     await page.getByRole('button', { name: 'Einstellungen' }).tap();
@@ -309,8 +321,10 @@ async function markTaps(browser, app) {
     }, undefined);
     if (pieces === null) return note('mark: the group 4 screen has no row "Reihe"');
     if (!pieces.length) return note('mark: no piece in "Reihe" matches the piece to count');
-    // Leave one piece unmarked, so the marking never completes and freezes.
-    for (const piece of pieces.slice(0, Math.max(1, Math.min(3, pieces.length - 1)))) {
+    // Four taps, as on the keypad: the first piece marked and unmarked in turn, so that the
+    // marking never completes and freezes; where it is the only one, the one tap that marks it.
+    const piece = pieces[0];
+    for (let i = 0; i < (pieces.length > 1 ? 4 : 1); i++) {
       add(
         'tap.mark',
         await tapChange(page, cdp, piece, { css: '[aria-label="Reihe"] button' }, piece.index),
@@ -500,13 +514,13 @@ try {
       await warmStart(browser, ref('blank'), 'net.warm.blank', proxy, false, PHONE_NETWORK);
     }
     if (want('keypad')) {
-      await keypadJourney(browser, app);
+      await attempt('keypad', run, () => keypadJourney(browser, app));
       await buttonReference(browser, ref('button'));
     }
-    if (want('palette')) await paletteTaps(browser, app);
-    if (want('mark')) await markTaps(browser, app);
+    if (want('palette')) await attempt('palette', run, () => paletteTaps(browser, app));
+    if (want('mark')) await attempt('mark', run, () => markTaps(browser, app));
     if (want('drag')) {
-      dragPath = (await paletteDrag(browser, app)) ?? dragPath;
+      dragPath = (await attempt('drag', run, () => paletteDrag(browser, app))) ?? dragPath;
       if (dragPath) await emptyDrag(browser, ref('drag'), dragPath);
     }
   }
