@@ -67,6 +67,26 @@ test("a tap on the start page's home before the app runs is acted on", async ({ 
   await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
 });
 
+test("a tap on the start page's home whose list fails to load leaves the app's home shown", async ({
+  page,
+}) => {
+  await answerFeedbackBeforehand(page);
+  let offline = true;
+  await page.route(/\/assets\/exercises-list\.view-[\w-]+\.js$/, (route) =>
+    offline ? route.abort() : route.continue(),
+  );
+  const release = await holdTheApp(page);
+  await page.goto('/');
+  await groupRow(page, 'Wie viele Münzen oder Scheine').tap();
+  release();
+  await expect(copy(page)).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
+  await expect(groupRow(page, 'Wie viele Münzen oder Scheine')).toBeVisible();
+  offline = false;
+  await groupRow(page, 'Wie viele Münzen oder Scheine').tap();
+  await expect(page.getByRole('heading', { name: 'Wir zählen Geld' })).toBeVisible();
+});
+
 test("the gear on the start page's home opens the settings once the app runs", async ({ page }) => {
   await answerFeedbackBeforehand(page);
   const release = await holdTheApp(page);
