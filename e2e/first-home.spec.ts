@@ -28,7 +28,8 @@ test('before any script runs, the start page shows home as the app draws it', as
   await page.route('**/*.js', (route) => route.abort());
   await page.goto('/');
   await expect(groupRow(page, 'Wie viele Münzen oder Scheine')).toBeVisible();
-  await expect(page.locator('#launch-screen')).toHaveCSS('background-color', 'rgb(30, 111, 217)');
+  // The copy is drawn, so the launch screen under it is gone before the first frame.
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expectNoAxeViolations(page);
   await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
   const drawn = await page.screenshot();
@@ -49,6 +50,23 @@ test('before any script runs, the start page shows home as the app draws it', as
   for (const p of [page, live]) await p.setViewportSize({ width: height, height: width });
   await live.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   expect((await live.screenshot()).equals(await page.screenshot()), 'sideways').toBe(true);
+});
+
+test('a browser that draws no copy of home shows the launch screen until the app runs', async ({
+  page,
+}) => {
+  await page.route('**/*.js', (route) => route.abort());
+  // As a browser without declarative shadow roots sees it: the copy's template stays inert.
+  await page.route('/', async (route) => {
+    const response = await route.fetch();
+    const html = (await response.text()).replace(' shadowrootmode="open"', '');
+    await route.fulfill({ response, body: html });
+  });
+  await page.goto('/');
+  const launch = page.locator('#launch-screen');
+  await expect(launch).toBeVisible();
+  await expect(launch).toHaveCSS('background-color', 'rgb(30, 111, 217)');
+  await expect(groupRow(page, 'Wie viele Münzen oder Scheine')).toHaveCount(0);
 });
 
 test("a tap on the start page's home before the app runs is acted on", async ({ page }) => {
