@@ -10,12 +10,8 @@ import { loadFonts } from './platform/fonts';
 import { FetchLoader } from './platform/loader';
 import { browserStore } from './platform/store';
 
-// The start page's copy of home is painted before this script runs, so the font is fetched
-// at once; it is used from the first screen change on, so that nothing on screen jumps.
-const font = loadFonts();
-
 // Settles when the first screen has what it shows: the launch screen waits for this, not for
-// the font; the service worker and the prefetch wait until that screen is painted.
+// the font; the font, the service worker and the prefetch wait until that screen is painted.
 let firstScreenShown: () => void = () => undefined;
 const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
@@ -39,8 +35,11 @@ void app.start();
 // Safari ignores touch-action for pinch zoom; its gesture events can still be refused.
 document.addEventListener('gesturestart', (event) => event.preventDefault());
 
+// The font is fetched once home is painted, so its bytes never come before home's; it is used
+// from the next screen change on, so that nothing on screen jumps.
 void firstScreen
-  .then(() => font)
+  .then(afterPaint)
+  .then(loadFonts)
   .then((useFont) => {
     // The stack's own listener has put the new screen in place: it is laid out in the font.
     const stop = container.navigation.onChange(() => {
