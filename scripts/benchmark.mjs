@@ -229,6 +229,9 @@ async function openExercise(page, rowText, control) {
   // The app's own home: a tap on the start page's copy is only kept until the app runs.
   await page.evaluate(() => window.__benchLive);
   await page.getByRole('button', { name: new RegExp(rowText) }).tap();
+  // The list is there: a tap keeps to the element it first found, and home's gear, found
+  // before the list came, is hidden for good.
+  await page.getByRole('button', { name: 'Aufgabe 1', exact: true }).waitFor();
   if (control) {
     await page.getByRole('button', { name: 'Einstellungen' }).tap();
     await page.getByRole('radio', { name: control }).tap();
