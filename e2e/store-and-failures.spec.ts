@@ -203,6 +203,27 @@ test('an exercise whose piece the catalogue lacks is skipped, and said so once',
   expect(errors).toEqual([expect.stringContaining('no piece 9 in the catalogue')]);
 });
 
+test('an exercise file that fails once is fetched again when the list opens again', async ({
+  page,
+}) => {
+  let requests = 0;
+  await page.route('**/assets/data/group5/exercises.json', (route) =>
+    requests++ === 0
+      ? route.fulfill({ status: 503, body: 'Service Unavailable' })
+      : route.continue(),
+  );
+  await openHome(page);
+  const row = page.getByRole('button', { name: /Kleingeld wechseln/ });
+  await row.tap();
+  await expect(page.getByRole('heading', { name: 'Wir tauschen Geld' })).toBeVisible();
+  await afterScreenChange(page);
+  await page.getByRole('button', { name: 'Schließen' }).tap();
+  await afterScreenChange(page);
+  await row.tap();
+  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+  expect(requests).toBe(2);
+});
+
 test('a malformed exercise file gives an empty list, said so once', async ({ page }) => {
   const errors = consoleErrors(page);
   await page.route('**/assets/data/group2/exercises.json', (route) =>
