@@ -95,18 +95,17 @@ function pickEncoding(request, ext) {
 
 let page = { mtimeMs: NaN, headers: securityHeaders() };
 
-/** The policy follows the start page being served, which a new build replaces. */
-async function pageHeaders() {
+/**
+ * The policy names the hashes of the start page's inline parts, so it follows the start page,
+ * which a new build replaces; read again only when the start page served has changed.
+ */
+async function followStartPage({ file, stat }) {
+  if (stat.mtimeMs === page.mtimeMs) return;
   try {
-    const file = join(root, 'index.html');
-    const { mtimeMs } = await fs.stat(file);
-    if (mtimeMs !== page.mtimeMs) {
-      page = { mtimeMs, headers: securityHeaders(await fs.readFile(file, 'utf8')) };
-    }
+    page = { mtimeMs: stat.mtimeMs, headers: securityHeaders(await fs.readFile(file, 'utf8')) };
   } catch {
     page = { mtimeMs: NaN, headers: securityHeaders() };
   }
-  return page.headers;
 }
 
 function plain(response, status, text, extra = {}) {
@@ -120,7 +119,6 @@ function plain(response, status, text, extra = {}) {
 }
 
 async function handle(request, response) {
-  await pageHeaders();
   if (request.method !== 'GET' && request.method !== 'HEAD') {
     plain(response, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
     return;
@@ -152,6 +150,7 @@ async function handle(request, response) {
       return;
     }
   }
+  if (servedPath === '/index.html') await followStartPage(found);
   const { stat } = found;
   const ext = extname(found.file).toLowerCase();
   const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
