@@ -3,13 +3,15 @@
 // for the app to act on, and the app's script, fetched meanwhile, starts once that copy is
 // painted, so that its start-up never delays the first frame.
 const copy = document.getElementById('first-home');
-// The drawn copy covers the launch screen, which is there for browsers that draw no copy:
-// gone before the first frame, it costs that frame nothing.
-if (copy?.shadowRoot) document.getElementById('launch-screen')?.remove();
-copy?.shadowRoot?.addEventListener('click', (event) => {
-  const target = event.target instanceof Element ? event.target.closest('[data-tap]') : null;
-  if (target && !copy.dataset.tapped) copy.dataset.tapped = target.getAttribute('data-tap');
-});
+if (copy?.shadowRoot) {
+  // The drawn copy covers the launch screen, which is there for browsers that draw no copy:
+  // gone before the first frame, it costs that frame nothing.
+  document.getElementById('launch-screen')?.remove();
+  copy.shadowRoot.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target.closest('[data-tap]') : null;
+    if (target && !copy.dataset.tapped) copy.dataset.tapped = target.getAttribute('data-tap');
+  });
+}
 
 const app = document.querySelector('link[rel="modulepreload"][data-app]')?.href;
 const start = () => import(app);
