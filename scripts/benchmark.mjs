@@ -552,6 +552,8 @@ function total(requests) {
 // ----- the table -----
 
 const S = (key) => (samples[key] ? summary(samples[key]) : null);
+/** What was noted of a journey, shown in its rows. */
+const noteOf = (journey) => notes.find((n) => n.startsWith(journey));
 const rows = [
   {
     figure: 'cold start, home tappable',
@@ -624,14 +626,25 @@ const rows = [
     stats: S('net.cold.app.live'),
     ref: { name: 'blank page', stats: S('net.cold.blank') },
   },
-  { figure: 'open group (touch end to first row)', unit: 'ms', stats: S('open.group') },
-  { figure: 'open exercise (touch end to first key)', unit: 'ms', stats: S('open.exercise') },
+  {
+    figure: 'open group (touch end to first row)',
+    unit: 'ms',
+    stats: S('open.group'),
+    note: noteOf('keypad'),
+  },
+  {
+    figure: 'open exercise (touch end to first key)',
+    unit: 'ms',
+    stats: S('open.exercise'),
+    note: noteOf('keypad'),
+  },
   {
     figure: 'tap to paint: keypad',
     unit: 'ms',
     stats: S('tap.keypad'),
     ref: { name: 'button page', stats: S('tap.reference') },
     goal: '<= 1.2x',
+    note: noteOf('keypad'),
   },
   {
     figure: 'tap to paint: palette (group 1)',
@@ -639,7 +652,7 @@ const rows = [
     stats: S('tap.palette'),
     ref: { name: 'button page', stats: S('tap.reference') },
     goal: '<= 1.2x',
-    note: notes.find((n) => n.startsWith('palette')),
+    note: noteOf('palette'),
   },
   {
     figure: 'tap to paint: mark (group 4)',
@@ -647,14 +660,14 @@ const rows = [
     stats: S('tap.mark'),
     ref: { name: 'button page', stats: S('tap.reference') },
     goal: '<= 1.2x',
-    note: notes.find((n) => n.startsWith('mark')),
+    note: noteOf('mark'),
   },
   {
     figure: 'drag (group 1): median frame',
     unit: 'ms',
     stats: S('drag.app.frame.median'),
     ref: { name: 'empty page', stats: S('drag.reference.frame.median') },
-    note: notes.find((n) => n.startsWith('drag')),
+    note: noteOf('drag'),
   },
   {
     figure: 'drag (group 1): worst frame',
@@ -662,7 +675,7 @@ const rows = [
     stats: S('drag.app.frame.worst'),
     ref: { name: 'empty page', stats: S('drag.reference.frame.worst') },
     goal: '<= 50 ms',
-    note: notes.find((n) => n.startsWith('drag')),
+    note: noteOf('drag'),
   },
   {
     figure: 'drag (group 1): long tasks',
@@ -670,7 +683,7 @@ const rows = [
     stats: S('drag.app.longtasks'),
     ref: { name: 'empty page', stats: S('drag.reference.longtasks') },
     goal: '0',
-    note: notes.find((n) => n.startsWith('drag')),
+    note: noteOf('drag'),
   },
 ];
 
