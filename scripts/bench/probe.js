@@ -3,11 +3,11 @@
 /* global getComputedStyle, MessageChannel, MutationObserver, PerformanceObserver, innerWidth, innerHeight, addEventListener */
 (() => {
   // The app asks parents for feedback on home until answered; answer it beforehand, as after
-  // a first visit, so the question does not cover home. The app's open queues behind this one.
-  if (
-    window.location.protocol.startsWith('http') &&
-    !window.location.pathname.includes('/bench/')
-  ) {
+  // a first visit, so the question does not cover home. Only after the first screen is
+  // painted: a store opened while the page commits costs its first frame tens of milliseconds
+  // that no reference page pays. The app opens its store later still, and a store's requests
+  // run in the order they were made, so the answer is there before the app asks.
+  function answerFeedbackQuestion() {
     try {
       const open = indexedDB.open('kovalo-money');
       open.onupgradeneeded = () => open.result.createObjectStore('settings');
@@ -251,7 +251,10 @@
   };
   // The start is watched from the first frame on.
   window.__benchStart = window.__bench.when('start', undefined, 30000);
-  if (!window.location.pathname.includes('/bench/')) {
+  const isApp =
+    window.location.protocol.startsWith('http') && !window.location.pathname.includes('/bench/');
+  if (isApp) {
+    window.__benchStart.then(answerFeedbackQuestion);
     window.__benchLive = window.__bench.when('live', undefined, 30000);
   }
 })();
