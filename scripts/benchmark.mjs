@@ -137,10 +137,17 @@ async function tapChange(page, cdp, point, watchQuery, index = 0) {
 
 // ----- the measurements of one run -----
 
+/**
+ * A moment for the browser to finish what came before (a closed page's teardown, a service
+ * worker's precaching), which would otherwise fall on whichever start comes next.
+ */
+const quiet = () => new Promise((resolve) => setTimeout(resolve, 300));
+
 async function coldStart(browser, url, key, proxy, network) {
   const context = await phone(browser);
   try {
     const { page } = await slowPage(context, true, network);
+    await quiet();
     const mark = proxy.log.length;
     const start = await load(page, url);
     add(key, start.ms);
@@ -164,6 +171,7 @@ async function warmStart(browser, url, key, proxy, app, network) {
     await settle(proxy);
     await first.close();
     const { page } = await slowPage(context, true, network);
+    await quiet();
     const mark = proxy.log.length;
     const start = await load(page, url);
     add(key, start.ms);
