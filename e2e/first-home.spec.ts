@@ -31,7 +31,15 @@ test('before any script runs, the start page shows home as the app draws it', as
   // The copy is drawn, so the launch screen under it is gone before the first frame.
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expectNoAxeViolations(page);
-  await page.evaluate(() => Promise.all([...document.images].map((img) => img.decode())));
+  // The copy's pictures come a frame after its rows.
+  await expect(copy(page).locator('img:not([src])')).toHaveCount(0);
+  await page.evaluate(() =>
+    Promise.all(
+      [...document.getElementById('first-home')!.shadowRoot!.querySelectorAll('img')].map((img) =>
+        img.decode(),
+      ),
+    ),
+  );
   const drawn = await page.screenshot();
   await shoot(page, 'first-home');
 

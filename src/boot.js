@@ -3,7 +3,8 @@
 // for the app to act on, and the app's script, fetched meanwhile, starts once that copy is
 // painted, so that its start-up never delays the first frame.
 const copy = document.getElementById('first-home');
-if (copy?.shadowRoot) {
+const drawn = Boolean(copy?.shadowRoot);
+if (drawn) {
   // The drawn copy covers the launch screen, which is there for browsers that draw no copy:
   // gone before the first frame, it costs that frame nothing.
   document.getElementById('launch-screen')?.remove();
@@ -13,9 +14,19 @@ if (copy?.shadowRoot) {
   });
 }
 
+/** The copy's pictures, which come a frame after its rows. */
+function showPictures() {
+  for (const img of copy.shadowRoot.querySelectorAll('img[data-src]')) img.src = img.dataset.src;
+}
+
 const app = document.querySelector('link[rel="modulepreload"][data-app]')?.href;
 const start = () => import(app);
 // After the copy is painted, in the first idle moment, so a tap meanwhile is taken at once.
 const whenIdle = (run) =>
   'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 500 }) : setTimeout(run);
-if (app) requestAnimationFrame(() => setTimeout(() => whenIdle(start)));
+requestAnimationFrame(() =>
+  setTimeout(() => {
+    if (drawn) showPictures();
+    if (app) whenIdle(start);
+  }),
+);

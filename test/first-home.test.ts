@@ -26,7 +26,7 @@ describe("the start page's copy of home", () => {
     ];
     const markup = firstHomeMarkup(hostile);
     expect(markup).not.toContain('<img src=x');
-    expect(markup).toContain('src="a.png&quot; onload=&quot;alert(1)"');
+    expect(markup).toContain('data-src="a.png&quot; onload=&quot;alert(1)"');
     expect(markup).toContain('Geld &amp; &quot;Münzen&quot;');
   });
 

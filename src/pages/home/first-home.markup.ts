@@ -43,7 +43,9 @@ export function firstHomeMarkup(catalogue: unknown): string {
   const rows = offeredGroups(parseGroups(catalogue)).map(
     (group: Group) =>
       `<button class="row card" data-tap="group:${group.id}">` +
-      `<img src="${escape(group.imageUrl)}" alt="" width="80" height="80" decoding="async" />` +
+      // The boot script sets the source after the first frame: seven pictures fetched and
+      // handled before it would hold back the rows, which are what a child reads and taps.
+      `<img data-src="${escape(group.imageUrl)}" alt="" width="80" height="80" decoding="async" />` +
       `<span><span class="title">${escape(group.title)}</span>` +
       `<span class="text">${escape(group.text)}</span></span></button>`,
   );
