@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   answerFeedbackBeforehand,
@@ -58,6 +60,54 @@ test('before any script runs, the start page shows home as the app draws it', as
   for (const p of [page, live]) await p.setViewportSize({ width: height, height: width });
   await live.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
   expect((await live.screenshot()).equals(await page.screenshot()), 'sideways').toBe(true);
+});
+
+/**
+ * The app's server behind one that sends the start page in two parts, the copy of home
+ * `pauseMs` after the rest.
+ */
+async function startPageInTwoParts(origin: string, pauseMs: number): Promise<Server> {
+  const server = createServer((req, res) => {
+    void (async () => {
+      const upstream = await fetch(new URL(req.url ?? '/', origin));
+      const body = Buffer.from(await upstream.arrayBuffer());
+      // fetch has already undone the compression.
+      const skip = ['content-encoding', 'content-length', 'transfer-encoding', 'connection'];
+      res.writeHead(
+        upstream.status,
+        [...upstream.headers].filter(([name]) => !skip.includes(name)),
+      );
+      const cut = req.url === '/' ? body.indexOf('<km-first-home') : -1;
+      if (cut > 0) {
+        res.write(body.subarray(0, cut));
+        await new Promise((resolve) => setTimeout(resolve, pauseMs));
+      }
+      res.end(body.subarray(Math.max(cut, 0)));
+    })();
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return server;
+}
+
+test('the first frame is the copy of home, even when the page arrives in parts', async ({
+  page,
+  baseURL,
+}) => {
+  const pauseMs = 500;
+  const server = await startPageInTwoParts(baseURL!, pauseMs);
+  try {
+    const { port } = server.address() as AddressInfo;
+    await page.goto(`http://127.0.0.1:${port}/`);
+    await expect(groupRow(page, 'Wie viele Münzen oder Scheine')).toBeVisible();
+    const paints = await page.evaluate(() =>
+      performance.getEntriesByType('paint').map((paint) => paint.startTime),
+    );
+    // A frame of the first part alone would show the launch screen half a second early.
+    expect(paints.length).toBeGreaterThan(0);
+    for (const time of paints) expect(time).toBeGreaterThan(pauseMs);
+  } finally {
+    server.close();
+  }
 });
 
 test('a browser that draws no copy of home shows the launch screen until the app runs', async ({

@@ -36,8 +36,11 @@ export function firstHome(catalogue = 'public/assets/data/groups.json') {
           .replace(styles[0], `<style>${String(sheet.source)}</style>`)
           .replace(
             script[0],
-            // Fetched at once, started by the boot script.
-            `<link rel="modulepreload" crossorigin href="${script[1]}" data-app />\n` +
+            // No frame before the copy is parsed: one of the half-parsed page would show only
+            // its background, and put the copy's first frame one frame later.
+            `<link rel="expect" href="#first-home" blocking="render" />\n` +
+              // Fetched at once, started by the boot script.
+              `    <link rel="modulepreload" crossorigin href="${script[1]}" data-app />\n` +
               `    <script type="module">${boot}</script>`,
           )
           .replace('<div id="app">', `${markup()}\n    <div id="app">`);
