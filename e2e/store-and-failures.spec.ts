@@ -68,6 +68,8 @@ test('a broken group catalogue leaves home empty and is logged once', async ({ p
   );
   await answerFeedbackBeforehand(page);
   await page.goto('/');
+  // The app's own home: the start page's copy is over it until the catalogue has settled.
+  await expect(page.locator('#first-home')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expect.poll(() => errors.length).toBe(1);
