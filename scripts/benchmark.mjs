@@ -1,6 +1,6 @@
 // Measures the app as a new user on a slow phone would meet it, against reference pages served
 // by the same server in the same run. See the README's "Benchmark" section for the figures.
-// Usage: npm run bench   (BENCH_RUNS=7, OUT_DIR=dist-bench, CHROMIUM_PATH, BENCH_JSON)
+// Usage: npm run bench   (BENCH_RUNS=7, BENCH_STARTS=3, OUT_DIR=dist-bench, CHROMIUM_PATH, BENCH_JSON)
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -12,6 +12,7 @@ import { bytesOf, precacheEntries } from './bench/bytes.mjs';
 import { heapAfterGc } from './bench/heap.mjs';
 
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 7));
+const STARTS_PER_RUN = Math.max(1, Number(process.env.BENCH_STARTS ?? 3));
 const OUT_DIR = process.env.OUT_DIR ?? 'dist-bench';
 const JSON_PATH = process.env.BENCH_JSON ?? 'bench-results/latest.json';
 const CPU_SLOWDOWN = 4;
@@ -508,10 +509,13 @@ try {
   for (let run = 0; run < RUNS; run++) {
     process.stderr.write(`run ${run + 1}/${RUNS}\r`);
     // Interleaved, so a slower moment of the machine touches app and references alike.
-    if (want('start')) {
+    // The starts vary most from one to the next and cost little: each run has several.
+    for (let i = 0; want('start') && i < STARTS_PER_RUN; i++) {
       const cold = await coldStart(browser, app, 'cold.app', proxy);
       // Counted until the app's own home is there, not only its copy in the start page.
-      if (run === 0) homeRequests = cold.requests.filter((r) => r.at <= cold.start.liveAt);
+      if (run === 0 && i === 0) {
+        homeRequests = cold.requests.filter((r) => r.at <= cold.start.liveAt);
+      }
       await coldStart(browser, ref('blank'), 'cold.blank', proxy);
       await coldStart(browser, ref('lit'), 'cold.lit', proxy);
       await warmStart(browser, app, 'warm.app', proxy, true);
@@ -751,6 +755,7 @@ writeFileSync(
         encoding: 'utf8',
       }).stdout.trim(),
       runs: RUNS,
+      startsPerRun: STARTS_PER_RUN,
       cpuSlowdown: CPU_SLOWDOWN,
       viewport: PHONE,
       server: server.label,
