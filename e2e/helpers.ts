@@ -39,9 +39,17 @@ export async function answerFeedbackBeforehand(page: Page): Promise<void> {
 export async function openHome(page: Page): Promise<void> {
   await answerFeedbackBeforehand(page);
   await page.goto('/');
-  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' }).first()).toBeVisible();
-  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expectAppHome(page);
+}
+
+/**
+ * The app's own home is shown. Until its catalogue has settled, the start page's copy of home
+ * lies over it, and both are in the page.
+ */
+export async function expectAppHome(page: Page): Promise<void> {
   await expect(page.locator('#first-home')).toHaveCount(0);
+  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
 }
 
 /**

@@ -1,6 +1,7 @@
-import { expect, test } from '@playwright/test';
+import { test } from '@playwright/test';
 import {
   afterScreenChange,
+  expectAppHome,
   expectPicturesLoaded,
   openExercise,
   openHome,
@@ -20,7 +21,7 @@ test('after one visit the app plays offline with every picture', async ({ page, 
   });
   await context.setOffline(true);
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
+  await expectAppHome(page);
   await expectPicturesLoaded(page);
   await openList(page, 'Andy muss bezahlen');
   await expectPicturesLoaded(page);

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import {
   afterScreenChange,
   answerFeedbackBeforehand,
+  expectAppHome,
   expectPicturesLoaded,
   openExercise,
   openHome,
@@ -68,10 +69,7 @@ test('a broken group catalogue leaves home empty and is logged once', async ({ p
   );
   await answerFeedbackBeforehand(page);
   await page.goto('/');
-  // The app's own home: the start page's copy is over it until the catalogue has settled.
-  await expect(page.locator('#first-home')).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
-  await expect(page.locator('#launch-screen')).toHaveCount(0);
+  await expectAppHome(page);
   await expect.poll(() => errors.length).toBe(1);
   expect(errors[0]).toContain('Start-up failed');
   await expect(page.locator('km-home').getByRole('button', { name: /^Wir / })).toHaveCount(0);
