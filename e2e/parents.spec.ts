@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  expectAppHome,
   expectNoAxeViolations,
   groupRow,
   openExercise,
@@ -409,6 +410,7 @@ test.describe('the feedback question', () => {
     await expect.poll(() => stored(page, 'FEEDBACKALERT')).toBe(true);
 
     await page.reload();
+    await expectAppHome(page);
     await expect(groupRow(page, GROUP7)).toBeVisible();
     await page.waitForTimeout(800);
     await expect(page.locator('dialog')).toHaveCount(0);
