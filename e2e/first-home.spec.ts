@@ -4,6 +4,7 @@ import { expect, test, type Page, type Route } from '@playwright/test';
 import {
   answerFeedbackBeforehand,
   expectNoAxeViolations,
+  expectPicturesLoaded,
   groupRow,
   openHome,
   shoot,
@@ -34,7 +35,7 @@ test('before any script runs, the start page shows home as the app draws it', as
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expectNoAxeViolations(page);
   // The copy's pictures come a frame after its rows.
-  await expect(copy(page).locator('img:not([src])')).toHaveCount(0);
+  await expectPicturesLoaded(page);
   await page.evaluate(() =>
     Promise.all(
       [...document.getElementById('first-home')!.shadowRoot!.querySelectorAll('img')].map((img) =>
