@@ -270,6 +270,30 @@ test('the leave lock with a PIN: a double tap asks for it, the right PIN leads h
   await expect(groupRow(page, GROUP7)).toBeVisible();
 });
 
+test('a lock left on without a PIN when the app was closed is off at the next start', async ({
+  page,
+  context,
+}) => {
+  await openHome(page);
+  const dialog = await openSettings(page);
+  await dialog.getByRole('switch', { name: /^Das Kind darf/ }).tap();
+  await expect(dialog.getByRole('status')).toHaveText('');
+  await expect.poll(() => stored(page, 'PREVENTLEAVE')).toBe(true);
+  // Closed with the dialog open: its closing step never runs.
+  await page.close();
+
+  const again = await context.newPage();
+  await openHome(again);
+  await expect.poll(() => stored(again, 'PREVENTLEAVE')).toBe(false);
+  const reopened = await openSettings(again);
+  await expect(reopened.getByRole('switch', { name: /^Das Kind darf/ })).not.toBeChecked();
+  await reopened.getByRole('button', { name: 'Schließen' }).tap();
+  await openList(again, GROUP7);
+  await again.waitForTimeout(400);
+  await again.getByRole('button', { name: 'Schließen' }).tap();
+  await expect(groupRow(again, GROUP7)).toBeVisible();
+});
+
 test('held sideways, the PIN prompt and the settings keypad still take every key', async ({
   page,
 }) => {

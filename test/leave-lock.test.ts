@@ -97,6 +97,15 @@ describe('leave lock: taps on a close button', () => {
     );
   }
 
+  it.each([42, false])(
+    'hands a stored PIN %j that is no text to the prompt as absent',
+    async (pin) => {
+      const { settings, dialogs } = lock({ PREVENTLEAVE: true, PINCODE: pin }, 0);
+      await tapAt(settings, [0, 100], () => dialogs.presented.length);
+      expect(dialogs.presented.map((d) => d.props)).toEqual([{}]);
+    },
+  );
+
   it('opens one prompt while the PIN is still being read, however often it is tapped', async () => {
     const { settings, dialogs } = lock({ PREVENTLEAVE: true, PINCODE: '12' }, 300);
     await tapAt(settings, [0, 100, 450, 550, 700, 800], () => dialogs.presented.length);

@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SettingKeys } from '../src/enum/setting-keys';
+import { PinKeypad } from '../src/components/pin-keyboard/pin-keypad';
 import { PinPromptPage } from '../src/pages/modals/pin-prompt/pin-prompt.page';
 import { HomePage, homeHooks } from '../src/pages/home/home.page';
 import { SETTINGS, SettingsPage } from '../src/pages/settings/settings.page';
 import type { AlertOptions } from '../src/platform/dialogs';
 import { noFirstHome } from '../src/platform/first-home';
+import type { StoredValue } from '../src/platform/store';
 import { FeedbackService } from '../src/services/feedback.service';
 import { SettingsService } from '../src/services/settings.service';
 import { MemoryStore, settle } from './fakes';
@@ -12,7 +14,7 @@ import { makeServices } from './services';
 
 const FORM = 'https://feedback.example/form';
 
-function app(stored: Record<string, string | boolean> = {}) {
+function app(stored: Record<string, StoredValue> = {}) {
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
   const settings = new SettingsService(store);
@@ -127,6 +129,26 @@ describe('settings dialog', () => {
     await settle();
     expect(store.values.get('PREVENTLEAVE')).toBe(true);
   });
+
+  it.each([123456785, 12, true])(
+    'a stored PIN %j that is no text shows empty; the first key stores a proper text',
+    async (stored) => {
+      const { open, store } = app({ PREVENTLEAVE: true, PINCODE: stored });
+      const page = open();
+      await settle();
+      expect([page.showsPinKeypad, page.pinCode]).toEqual([true, '']);
+      const keypad = new PinKeypad(page.pinCode, true);
+      for (const key of ['backspace', '5', '6', '7', '8', '9'] as const) {
+        const value = keypad.keyPressed(key);
+        if (value !== undefined) page.keyboardSubmitted(value);
+      }
+      await settle();
+      expect(store.values.get('PINCODE')).toBe('5678');
+      page.dismiss();
+      await settle();
+      expect(store.values.get('PREVENTLEAVE')).toBe(true);
+    },
+  );
 
   it('"Feedback" opens the form whatever FEEDBACKALERT holds, and leaves it', async () => {
     for (const stored of [{}, { FEEDBACKALERT: true }] as Record<string, boolean>[]) {

@@ -47,7 +47,7 @@ describe('start-up', () => {
   });
 
   it('resets the exercise settings at every start and keeps the others', async () => {
-    const kept = { READERSTATE: false, PREVENTLEAVE: true, PINCODE: '', FEEDBACKALERT: true };
+    const kept = { READERSTATE: false, PREVENTLEAVE: true, PINCODE: '07', FEEDBACKALERT: true };
     const { store, exercises, done } = start({
       prepare: ({ store }) => {
         store.values.set(SettingKeys.NUMBER_SPACE, '10');
@@ -65,6 +65,48 @@ describe('start-up', () => {
       ...kept,
     });
     expect(exercises.numberSpace).toBe(100);
+  });
+
+  it.each([
+    ['absent', undefined, false],
+    ['empty', '', false],
+    ['five digits', '12345', false],
+    ['not digits', '12a', false],
+    ['a number', 1234, false],
+    ['a boolean', true, false],
+    ['one digit', '0', true],
+    ['four digits', '1234', true],
+  ] as const)('a lock with a PIN that is %s (%j) stays on: %s', async (_name, pin, stays) => {
+    const { store, done } = start({
+      prepare: ({ store }) => {
+        store.values.set(SettingKeys.PREVENTLEAVE, true);
+        if (pin !== undefined) store.values.set(SettingKeys.PINCODE, pin);
+      },
+    });
+    await done;
+    await settle();
+    expect(store.values.get(SettingKeys.PREVENTLEAVE)).toBe(stays);
+    expect(store.values.get(SettingKeys.PINCODE)).toBe(pin);
+  });
+
+  it('writes no lock that is off or unknown, nor one whose PIN could not be read', async () => {
+    for (const locked of [false, 'yes'] as const) {
+      const { store, done } = start({
+        prepare: ({ store }) => store.values.set(SettingKeys.PREVENTLEAVE, locked),
+      });
+      await done;
+      await settle();
+      expect(store.values.get(SettingKeys.PREVENTLEAVE)).toBe(locked);
+    }
+    const { store, done } = start({
+      prepare: ({ store }) => {
+        store.values.set(SettingKeys.PREVENTLEAVE, true);
+        store.unknown = true;
+      },
+    });
+    await done;
+    await settle();
+    expect(store.values.get(SettingKeys.PREVENTLEAVE)).toBe(true);
   });
 
   it('makes no keep-awake request off a phone or tablet', async () => {

@@ -38,12 +38,16 @@ export class AppComponent {
     if (device.isDevice()) device.keepAwake();
   }
 
-  /** At every start: the exercise defaults, and read-aloud on when nothing is stored yet. */
+  /**
+   * At every start: the exercise defaults, read-aloud on when nothing is stored yet, and no
+   * lock left on without a PIN.
+   */
   initExerciseSettings(): void {
     const { exercises, settings } = this.deps;
     exercises.setNumberSpace('100');
     exercises.setControl('click');
     exercises.setSimplicity('medium');
+    void settings.switchOffUnguardedLock();
     settings
       .getReaderState()
       .then((state) => {

@@ -27,6 +27,11 @@ export interface LeaveLockDeps {
   timers?: Timers;
 }
 
+/** A PIN the keypad can type: one to four digits. */
+export function isPin(value: string): boolean {
+  return /^\d{1,4}$/.test(value);
+}
+
 /** Writes without waiting; a failed write is not reported. */
 export function writeQuietly(store: KeyValueStore, key: SettingKeys, value: StoredValue): void {
   store.set(key, value).catch(() => undefined);
@@ -104,8 +109,28 @@ export class SettingsService {
     writeQuietly(this.store, SettingKeys.PINCODE, value);
   }
 
-  getPinCode(): Promise<string | null | undefined> {
-    return this.store.get(SettingKeys.PINCODE) as Promise<string | null | undefined>;
+  /**
+   * A stored PIN that is not a text (an older version's number, a damaged store) counts as
+   * absent: no typed text can be compared with it, and editing it must start afresh.
+   */
+  async getPinCode(): Promise<string | null | undefined> {
+    const pin = await this.store.get(SettingKeys.PINCODE);
+    return typeof pin === 'string' || pin === undefined ? pin : null;
+  }
+
+  /**
+   * At start: a lock whose PIN is absent, empty or not one to four digits goes off, so that no
+   * one is trapped behind a prompt nothing can pass and no empty PIN guards a group. It catches
+   * a settings dialog that was closed with the app, before its closing step could run. A PIN
+   * that could not be read is not known to be wrong, and the lock stays.
+   */
+  async switchOffUnguardedLock(): Promise<void> {
+    const [locked, pin] = await Promise.all([
+      this.getPreventLeave().catch(() => undefined),
+      this.getPinCode().catch(() => undefined),
+    ]);
+    if (locked !== true || pin === undefined) return;
+    if (pin === null || !isPin(pin)) this.setPreventLeave(false);
   }
 
   setHideFeedbackAlert(value: boolean): void {
