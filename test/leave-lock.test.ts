@@ -158,6 +158,9 @@ describe('PIN prompt', () => {
     ['123', '1234', false],
     ['12', '12', true],
     ['', '', true],
+    // A typed PIN must be the stored one, not merely begin with it.
+    ['1', '', false],
+    ['12345', '1234', false],
     ['0042', 42, true],
     ['42', 42, true],
     ['', 0, true],
