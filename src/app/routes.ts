@@ -105,13 +105,13 @@ const sharedConfetti = () =>
 // One entry a dialog: its name, and the loading of its module, which hands back its factory.
 const DIALOGS: Record<string, (c: Container) => Promise<DialogFactory>> = {
   [SUCCESS_MODAL]: () =>
-    import('../pages/modals/success-modal/success-modal.page').then(async (m) => {
+    import('../pages/modals/success-modal/success-modal.view').then(async (m) => {
       const confetti = await sharedConfetti();
-      return () => Object.assign(new m.SuccessModalPage(), { confetti });
+      return () => Object.assign(new m.SuccessModalView(), { confetti });
     }),
   [RESULT_MODAL]: () =>
-    import('../pages/modals/result-modal/result-modal.page').then(
-      (m) => () => new m.ResultModalPage(),
+    import('../pages/modals/result-modal/result-modal.view').then(
+      (m) => () => new m.ResultModalView(),
     ),
   [EXERCISE_SETTINGS]: (c) =>
     import('../pages/modals/exercise-settings/exercise-settings.view').then(

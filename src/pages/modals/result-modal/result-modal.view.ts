@@ -1,14 +1,15 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import type { DialogContent } from '../../../platform/dialogs';
-import type { ResultDialogProps, ResultDialogRecord } from '../../../services/exercise.service';
-
-export type ResultModalProps = ResultDialogProps;
-export type ResultModalRecord = ResultDialogRecord;
+import {
+  ResultModalPage,
+  type ResultModalProps,
+  type ResultModalRecord,
+} from './result-modal.page';
 
 /** A heading, a picture and one button; the button closes it with the `nextExercise` it got. */
 @customElement('km-result-modal')
-export class ResultModalPage
+export class ResultModalView
   extends LitElement
   implements DialogContent<ResultModalProps, ResultModalRecord>
 {
@@ -109,23 +110,20 @@ export class ResultModalPage
   };
   @property({ attribute: false }) close: (record: ResultModalRecord) => void = () => undefined;
 
-  private closed = false;
+  private model?: ResultModalPage;
+
+  connectedCallback(): void {
+    super.connectedCallback();
+    this.model ??= new ResultModalPage(this.props, (record) => this.close(record));
+  }
 
   get label(): string {
     return this.props.text;
   }
 
-  /** Closes the dialog, handing back exactly the `nextExercise` it was given. */
-  dismiss(): void {
-    // A quick second tap must not hand the record back twice.
-    if (this.closed) return;
-    this.closed = true;
-    this.close({ nextExercise: this.props.nextExercise });
-  }
-
   /** Closed from outside, it ends as its button would: the exercise starts again. */
   closedByPlatform(): void {
-    this.dismiss();
+    this.model?.dismiss();
   }
 
   protected render() {
@@ -133,13 +131,13 @@ export class ResultModalPage
     return html`
       <h2>${text}</h2>
       ${iconUrl ? html`<img src=${iconUrl} alt="" />` : null}
-      <button type="button" @click=${() => this.dismiss()}>${buttonText}</button>
+      <button type="button" @click=${() => this.model?.dismiss()}>${buttonText}</button>
     `;
   }
 }
 
 declare global {
   interface HTMLElementTagNameMap {
-    'km-result-modal': ResultModalPage;
+    'km-result-modal': ResultModalView;
   }
 }

@@ -13,7 +13,7 @@ export const CONFETTI_STOP_MS = 3000;
 export const DISMISS_MS = 5000;
 
 /** The success dialog's timeline: confetti at once, no new pieces after 3 s, closing at 5 s. */
-export class SuccessModal {
+export class SuccessModalPage {
   private started = false;
   private closed = false;
   private nextExercise: boolean;

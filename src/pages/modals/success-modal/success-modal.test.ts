@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Confetti } from '../../../platform/confetti';
 import { browserTimers } from '../../../platform/timers';
-import { SuccessModal } from './success-modal';
+import { SuccessModalPage } from './success-modal.page';
 
-describe('SuccessModal timeline', () => {
+describe('SuccessModalPage timeline', () => {
   let calls: string[];
   let confetti: Confetti;
 
@@ -23,7 +23,7 @@ describe('SuccessModal timeline', () => {
   });
 
   it('starts the confetti at once and adds no pieces from 3000 ms on', () => {
-    new SuccessModal({ nextExercise: true }, confetti, browserTimers, () => undefined).start();
+    new SuccessModalPage({ nextExercise: true }, confetti, browserTimers, () => undefined).start();
     expect(calls).toEqual(['max 250', 'speed 3', 'start']);
 
     vi.advanceTimersByTime(2999);
@@ -37,7 +37,7 @@ describe('SuccessModal timeline', () => {
 
   it.each([true, false])('closes at 5000 ms, and only then, handing back %s', (nextExercise) => {
     const close = vi.fn();
-    new SuccessModal({ nextExercise }, confetti, browserTimers, close).start();
+    new SuccessModalPage({ nextExercise }, confetti, browserTimers, close).start();
 
     vi.advanceTimersByTime(4999);
     expect(close).not.toHaveBeenCalled();
@@ -50,7 +50,7 @@ describe('SuccessModal timeline', () => {
 
   it('runs its timeline only once when started again', () => {
     const close = vi.fn();
-    const modal = new SuccessModal({ nextExercise: true }, confetti, browserTimers, close);
+    const modal = new SuccessModalPage({ nextExercise: true }, confetti, browserTimers, close);
     modal.start();
     vi.advanceTimersByTime(1000);
     modal.start();

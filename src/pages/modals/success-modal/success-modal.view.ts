@@ -3,7 +3,11 @@ import { customElement, property } from 'lit/decorators.js';
 import type { Confetti } from '../../../platform/confetti';
 import type { DialogContent } from '../../../platform/dialogs';
 import { browserTimers, type Timers } from '../../../platform/timers';
-import { SuccessModal, type SuccessModalProps, type SuccessModalRecord } from './success-modal';
+import {
+  SuccessModalPage,
+  type SuccessModalProps,
+  type SuccessModalRecord,
+} from './success-modal.page';
 
 const noConfetti: Confetti = {
   setMaxPieces: () => undefined,
@@ -22,7 +26,7 @@ const sparkle = (x: number, y: number, size: number, colour: string) => svg`
 
 /** Celebrates a right answer: confetti at once, an ice-cream lolly from 3 s, closing at 5 s. */
 @customElement('km-success-modal')
-export class SuccessModalPage
+export class SuccessModalView
   extends LitElement
   implements DialogContent<SuccessModalProps, SuccessModalRecord>
 {
@@ -180,21 +184,15 @@ export class SuccessModalPage
 
   readonly label = 'Geschafft';
 
-  private timeline?: SuccessModal;
+  private model?: SuccessModalPage;
 
   connectedCallback(): void {
     super.connectedCallback();
-    if (this.timeline) return;
-    this.timeline = new SuccessModal(this.props, this.confetti, this.timers, (record) =>
+    if (this.model) return;
+    this.model = new SuccessModalPage(this.props, this.confetti, this.timers, (record) =>
       this.close(record),
     );
-    this.timeline.start();
-  }
-
-  /** Closes the dialog with the `nextExercise` it was given; its own timer calls this at 5 s. */
-  dismiss(): void {
-    if (this.timeline) this.timeline.dismiss();
-    else this.close({ nextExercise: this.props.nextExercise });
+    this.model.start();
   }
 
   /** Closed early from outside, it still runs its course: its timer hands its record back. */
@@ -235,6 +233,6 @@ export class SuccessModalPage
 
 declare global {
   interface HTMLElementTagNameMap {
-    'km-success-modal': SuccessModalPage;
+    'km-success-modal': SuccessModalView;
   }
 }
