@@ -3,10 +3,11 @@ export function toCents(euro: number): number {
   return Math.round(euro * 100);
 }
 
-/** Brings a total to whole cents: times 100, rounded with halves upwards, divided by 100. */
-export function roundToCents(euro: number): number {
-  return Number((Math.round(euro * 100) / 100).toFixed(2));
-}
+/**
+ * The smallest piece, in euro, that the counting row and the change palette offer: counting or
+ * changing into 1, 2 or 5 cent is not practised.
+ */
+export const COIN_VALUE_MIN_RANGE = 0.1;
 
 export function sumInEuro(values: number[]): number {
   return values.reduce((cents, value) => cents + toCents(value), 0) / 100;

@@ -1,14 +1,13 @@
 import type { Group4Exercise, MoneyAsset } from '../../../content/types';
 import { Results } from '../../../enum/results';
 import { TypedAnswerFrame } from '../../shared/typed-answer.frame';
-import { buildPalette, COIN_VALUE_MIN_RANGE, drawRow } from './random-row';
+import { buildPalette, drawRow } from './random-row';
 
 /**
  * Counting pieces of each kind: the child marks every piece of one kind in a freshly drawn
  * row and, unless the level is simple, types how many there are.
  */
 export class ExerciseDetailPage extends TypedAnswerFrame<Group4Exercise> {
-  readonly coinValueMinRange = COIN_VALUE_MIN_RANGE;
   randomAssets: MoneyAsset[] = [];
   expectedResult = 0;
   /** Marked positions of the row, in the order they were marked. */

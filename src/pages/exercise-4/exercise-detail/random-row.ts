@@ -1,8 +1,6 @@
 import type { MoneyAsset } from '../../../content/types';
 import type { RandomSource } from '../../../platform/random';
-
-/** Smallest value, in euro, of a piece that may appear in the row. */
-export const COIN_VALUE_MIN_RANGE = 0.1;
+import { COIN_VALUE_MIN_RANGE } from '../../../services/money-math';
 
 /** How many lines a row takes before the drawing stops. */
 const LINES = 2;

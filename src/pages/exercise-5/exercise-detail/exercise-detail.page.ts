@@ -9,11 +9,8 @@ import {
 } from '../../../components/drag';
 import type { Group5Exercise, MoneyAsset } from '../../../content/types';
 import { Results } from '../../../enum/results';
-import { sumInEuro, toCents } from '../../../services/money-math';
+import { COIN_VALUE_MIN_RANGE, sumInEuro, toCents } from '../../../services/money-math';
 import { ExerciseDetailFrame } from '../../shared/exercise-detail.frame';
-
-/** The smallest piece the palette offers: changing into 1, 2 or 5 cent is not practised. */
-export const coinValueMinRange = 0.1;
 
 /**
  * Changing money: each step asks for the amount again in a set number of pieces. Every
@@ -49,7 +46,9 @@ export class ExerciseDetailPage
         const control = await this.deps.exercises.getControl();
         if (read !== this.reads) return;
         this.exerciseControl = typeof control === 'string' ? control : '';
-        this.coins = assets.filter((asset) => toCents(asset.value) >= toCents(coinValueMinRange));
+        this.coins = assets.filter(
+          (asset) => toCents(asset.value) >= toCents(COIN_VALUE_MIN_RANGE),
+        );
         this.changed();
       })
       .catch(() => undefined);
