@@ -43,14 +43,11 @@ const COMPRESSIBLE = new Set([
 
 /** Files the build names by their content: they never change under that name. */
 const HASHED = /^\/assets\/[^/]+-[\w-]{8,}\.[a-z0-9]+$/i;
-/** Files that decide which version runs: always asked for afresh. */
-const NO_CACHE = /^\/(index\.html|sw\.js|workbox-[\w-]+\.js|registerSW\.js|manifest\.webmanifest)$/;
 
+// Everything else (the start page, the service worker, content files and pictures) keeps its
+// name across versions: revalidated each time.
 function cacheControl(path) {
-  if (HASHED.test(path)) return 'public, max-age=31536000, immutable';
-  if (NO_CACHE.test(path)) return 'no-cache';
-  // Content files and pictures keep their names across versions: revalidated each time.
-  return 'no-cache';
+  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
 /** The file for a request path, never outside the served folder. */

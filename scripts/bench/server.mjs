@@ -1,7 +1,6 @@
 // The server under test, started on a free port, and a counting proxy in front of it that sees
 // every request the browser sends (the service worker's too) and the bytes as they were sent.
 import { spawn } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { request, createServer } from 'node:http';
 import { createServer as createNetServer } from 'node:net';
 
@@ -33,25 +32,11 @@ async function waitForServer(url, child, timeoutMs = 30_000) {
   throw new Error(`No answer from ${url} within ${timeoutMs} ms`);
 }
 
-/**
- * The production server of `npm start` when the project has one, else `vite preview`; both
- * serve the given build folder on 127.0.0.1.
- */
+/** The server of `npm start`, serving the given build folder on 127.0.0.1. */
 export async function startServer(outDir) {
   const port = await freePort();
-  const own = ['scripts/serve.mjs'].find((path) => existsSync(path));
-  const [command, args, label] = own
-    ? ['node', [own], `node ${own}`] // reads OUT_DIR, PORT and HOST
-    : [
-        './node_modules/.bin/vite',
-        [
-          'preview',
-          ...['--host', '127.0.0.1', '--port', String(port), '--strictPort', '--bypass-lock'],
-          ...['--outDir', outDir],
-        ],
-        'vite preview',
-      ];
-  const child = spawn(command, args, {
+  const label = 'node scripts/serve.mjs';
+  const child = spawn('node', ['scripts/serve.mjs'], {
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', OUT_DIR: outDir },
   });
