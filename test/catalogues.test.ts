@@ -8,12 +8,15 @@ describe('MoneyService', () => {
   it.each([
     ['10', [0.01, 0.02, 0.05, 0.1, 1, 2, 5, 10]],
     ['100', [0.01, 0.02, 0.05, 0.1, 0.2, 0.5, 1, 2, 5, 10, 20, 50]],
-  ])('reads the stored number space %s afresh on every call', async (space, ids) => {
-    const { money, exercises } = makeServices();
-    exercises.setNumberSpace(space === '10' ? '100' : '10');
-    exercises.setNumberSpace(space);
-    expect((await money.getAllByCurrency('euro')).map((a) => a.id)).toEqual(ids);
-  });
+  ])(
+    'offers the pieces of number space %s as set last in memory, no store read',
+    async (space, ids) => {
+      const { money, exercises } = makeServices();
+      exercises.setNumberSpace(space === '10' ? '100' : '10');
+      exercises.setNumberSpace(space);
+      expect((await money.getAllByCurrency('euro')).map((a) => a.id)).toEqual(ids);
+    },
+  );
 
   it('finds pieces by exact value and nothing for an unknown one', async () => {
     const { money } = makeServices();
