@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { groupRow, openExercise, openHome, openList, typeKeys } from './helpers';
 
 /** Phones upright (360 × 600: a 640 px phone under the browser's bars), sideways, tablets. */
@@ -469,18 +469,32 @@ const GROUPS: GroupCase[] = [
   },
 ];
 
+/** How many exercises a group lists in the default number space, read from its shipped file. */
+function listedCount(groupId: number): number {
+  const file = `public/assets/data/group${groupId}/exercises.json`;
+  const records: { numberSpaces: number[] }[] = JSON.parse(readFileSync(file, 'utf8'));
+  return records.filter((record) => record.numberSpaces.includes(100)).length;
+}
+
+/** Exercises one test walks: a group's walk is split so that no one test holds up the run. */
+const EXERCISES_PER_TEST = 3;
+
+async function openGroup(page: Page, group: GroupCase): Promise<void> {
+  if (group.hidden) {
+    await page.route('**/assets/data/groups.json', async (route) => {
+      const groups = await (await route.fetch()).json();
+      for (const g of groups) if (g.id === group.id) g.refactored = true;
+      await route.fulfill({ json: groups });
+    });
+  }
+  await openHome(page);
+  await openList(page, group.text);
+}
+
 for (const group of GROUPS) {
-  test(`group ${group.id}: list, settings and every exercise fit every size`, async ({ page }) => {
-    if (group.hidden) {
-      await page.route('**/assets/data/groups.json', async (route) => {
-        const groups = await (await route.fetch()).json();
-        for (const g of groups) if (g.id === group.id) g.refactored = true;
-        await route.fulfill({ json: groups });
-      });
-    }
+  test(`group ${group.id}: list and settings fit every size`, async ({ page }) => {
     const walk = new SizeWalk(page);
-    await openHome(page);
-    await openList(page, group.text);
+    await openGroup(page, group);
     await walk.check(`g${group.id}-list`);
 
     await page.getByRole('button', { name: 'Einstellungen' }).tap();
@@ -489,22 +503,31 @@ for (const group of GROUPS) {
     await walk.check(`g${group.id}-settings`);
     await settings.getByRole('button', { name: 'Schließen' }).tap();
     await expect(settings).toBeHidden();
-
-    const rows = page.getByRole('button', { name: /^Aufgabe \d+$/ });
-    const count = await rows.count();
-    for (let n = 1; n <= count; n++) {
-      await openExercise(page, n);
-      await walk.check(`g${group.id}-exercise-${n}`, {
-        shoot: n === 1 || n === count || !!group.shots?.includes(n),
-        spin: n === 1,
-        reopen: group.drawsForWidth ? () => reopenExercise(page, n) : undefined,
-      });
-      if (n === 1 && group.states) await group.states(page, walk);
-      await page.getByRole('button', { name: 'Schließen' }).tap();
-      await expect(rows.first()).toBeVisible();
-    }
     walk.expectNone();
   });
+
+  const count = listedCount(group.id);
+  for (let first = 1; first <= count; first += EXERCISES_PER_TEST) {
+    const last = Math.min(first + EXERCISES_PER_TEST - 1, count);
+    test(`group ${group.id}: exercises ${first} to ${last} fit every size`, async ({ page }) => {
+      const walk = new SizeWalk(page);
+      await openGroup(page, group);
+      const rows = page.getByRole('button', { name: /^Aufgabe \d+$/ });
+      await expect(rows).toHaveCount(count);
+      for (let n = first; n <= last; n++) {
+        await openExercise(page, n);
+        await walk.check(`g${group.id}-exercise-${n}`, {
+          shoot: n === 1 || n === count || !!group.shots?.includes(n),
+          spin: n === 1,
+          reopen: group.drawsForWidth ? () => reopenExercise(page, n) : undefined,
+        });
+        if (n === 1 && group.states) await group.states(page, walk);
+        await page.getByRole('button', { name: 'Schließen' }).tap();
+        await expect(rows.first()).toBeVisible();
+      }
+      walk.expectNone();
+    });
+  }
 }
 
 test('group 4 at the simple level, without a keypad', async ({ page }) => {
