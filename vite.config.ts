@@ -1,6 +1,7 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstHome } from './scripts/first-home.mjs';
+import { hosting } from './scripts/hosting-build.mjs';
 import { pagePolicy } from './scripts/serve-policy.mjs';
 
 /** The built page carries the server's policy, for hosts that send no headers. */
@@ -90,5 +91,7 @@ export default defineConfig({
         ],
       },
     }),
+    // Last: the headers, compressed files and server configurations of what was built.
+    hosting(),
   ],
 });

@@ -1,54 +1,24 @@
 #!/usr/bin/env node
-// Serves the built app as users get it: the security headers, long caching for hashed
-// files, compression, a 404 for missing assets and the start page for every other path.
+// Serves the built app as users get it: the security headers the build worked out, long caching
+// for hashed files, the compressed files the build wrote, a 404 for missing assets and the start
+// page for every other path.
 //   OUT_DIR (default dist), PORT (default 4173), HOST (default: every interface)
-import { createReadStream, promises as fs } from 'node:fs';
+import { createReadStream, promises as fs, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
 import { extname, join, resolve, sep } from 'node:path';
-import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
-import { securityHeaders } from './serve-policy.mjs';
+import { preferredEncoding } from './accept-encoding.mjs';
+import {
+  ENCODINGS,
+  cacheControl,
+  contentType,
+  headersFile,
+  isCompressible,
+} from './serve-policy.mjs';
 
 const root = resolve(process.env.OUT_DIR ?? 'dist');
 const port = Number(process.env.PORT ?? 4173);
 const host = process.env.HOST || undefined;
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.webmanifest': 'application/manifest+json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.webp': 'image/webp',
-  '.ico': 'image/x-icon',
-  '.woff2': 'font/woff2',
-  '.woff': 'font/woff',
-  '.txt': 'text/plain; charset=utf-8',
-};
-const COMPRESSIBLE = new Set([
-  '.html',
-  '.js',
-  '.mjs',
-  '.css',
-  '.json',
-  '.webmanifest',
-  '.svg',
-  '.txt',
-]);
-
-/** Files the build names by their content: they never change under that name. */
-const HASHED = /^\/assets\/[^/]+-[\w-]{8,}\.[a-z0-9]+$/i;
-
-// Everything else (the start page, the service worker, content files and pictures) keeps its
-// name across versions: revalidated each time.
-function cacheControl(path) {
-  return HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache';
-}
 
 /** The file for a request path, never outside the served folder. */
 function fileFor(path) {
@@ -66,48 +36,48 @@ async function statFile(file) {
   }
 }
 
-const compressed = new Map();
-
-async function compressedBody(file, stat, encoding) {
-  const key = `${file}:${stat.mtimeMs}:${encoding}`;
-  let body = compressed.get(key);
-  if (!body) {
-    const raw = await fs.readFile(file);
-    body =
-      encoding === 'br'
-        ? brotliCompressSync(raw, { params: { [constants.BROTLI_PARAM_QUALITY]: 9 } })
-        : gzipSync(raw, { level: 9 });
-    compressed.set(key, body);
-  }
-  return body;
-}
-
-function pickEncoding(request, ext) {
-  if (!COMPRESSIBLE.has(ext)) return undefined;
-  const accepted = String(request.headers['accept-encoding'] ?? '');
-  if (/\bbr\b/.test(accepted)) return 'br';
-  if (/\bgzip\b/.test(accepted)) return 'gzip';
-  return undefined;
-}
-
-let page = { mtimeMs: NaN, headers: securityHeaders() };
-
 /**
- * The policy names the hashes of the start page's inline parts, so it follows the start page,
- * which a new build replaces; read again only when the start page served has changed.
+ * The compressed variants the build wrote beside a file; one older than its file (which was
+ * changed after the build) is left out, and the file goes as it is.
  */
-async function followStartPage({ file, stat }) {
-  if (stat.mtimeMs === page.mtimeMs) return;
-  try {
-    page = { mtimeMs: stat.mtimeMs, headers: securityHeaders(await fs.readFile(file, 'utf8')) };
-  } catch {
-    page = { mtimeMs: NaN, headers: securityHeaders() };
+async function variantsOf(file, stat) {
+  const found = new Map();
+  for (const { name, suffix } of ENCODINGS) {
+    const variant = await statFile(file + suffix);
+    if (variant && variant.stat.mtimeMs >= stat.mtimeMs) found.set(name, variant);
   }
+  return found;
+}
+
+const policyFile = headersFile(root);
+/** The build's security headers: read at start, and again when a new build has replaced them. */
+let policy;
+policy = readPolicy();
+
+function readPolicy() {
+  try {
+    const { mtimeMs } = statSync(policyFile);
+    return { mtimeMs, headers: JSON.parse(readFileSync(policyFile, 'utf8')) };
+  } catch (error) {
+    if (policy) return policy;
+    console.error(`Cannot read ${policyFile} (${error.message}): build the app first.`);
+    process.exit(1);
+  }
+}
+
+async function currentHeaders() {
+  try {
+    const { mtimeMs } = await fs.stat(policyFile);
+    if (mtimeMs !== policy.mtimeMs) policy = readPolicy();
+  } catch {
+    // In the middle of a new build: the last headers stay.
+  }
+  return policy.headers;
 }
 
 function plain(response, status, text, extra = {}) {
   response.writeHead(status, {
-    ...page.headers,
+    ...policy.headers,
     'Content-Type': 'text/plain; charset=utf-8',
     'Cache-Control': 'no-cache',
     ...extra,
@@ -147,40 +117,32 @@ async function handle(request, response) {
       return;
     }
   }
-  if (servedPath === '/index.html') await followStartPage(found);
   const { stat } = found;
   const ext = extname(found.file).toLowerCase();
   const etag = `"${stat.size.toString(16)}-${Math.floor(stat.mtimeMs).toString(16)}"`;
-  const encoding = pickEncoding(request, ext);
+  const variants = isCompressible(ext) ? await variantsOf(found.file, stat) : new Map();
+  const encoding = preferredEncoding(request.headers['accept-encoding'], [...variants.keys()]);
+  const sent = encoding ? variants.get(encoding) : found;
   const headers = {
-    ...page.headers,
-    'Content-Type': TYPES[ext] ?? 'application/octet-stream',
+    ...(await currentHeaders()),
+    'Content-Type': contentType(ext),
     'Cache-Control': cacheControl(servedPath),
     ETag: encoding ? `${etag.slice(0, -1)}-${encoding}"` : etag,
     'Last-Modified': stat.mtime.toUTCString(),
   };
-  if (COMPRESSIBLE.has(ext)) headers.Vary = 'Accept-Encoding';
+  if (isCompressible(ext)) headers.Vary = 'Accept-Encoding';
   if (request.headers['if-none-match'] === headers.ETag) {
     response.writeHead(304, headers);
     response.end();
     return;
   }
-  if (encoding) {
-    const body = await compressedBody(found.file, stat, encoding);
-    response.writeHead(200, {
-      ...headers,
-      'Content-Encoding': encoding,
-      'Content-Length': body.length,
-    });
-    response.end(request.method === 'HEAD' ? undefined : body);
-    return;
-  }
-  response.writeHead(200, { ...headers, 'Content-Length': stat.size });
+  if (encoding) headers['Content-Encoding'] = encoding;
+  response.writeHead(200, { ...headers, 'Content-Length': sent.stat.size });
   if (request.method === 'HEAD') {
     response.end();
     return;
   }
-  createReadStream(found.file)
+  createReadStream(sent.file)
     .on('error', () => response.destroy())
     .pipe(response);
 }

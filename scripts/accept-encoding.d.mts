@@ -1,0 +1,4 @@
+export function preferredEncoding(
+  header: string | string[] | undefined,
+  available: readonly string[],
+): string | undefined;

@@ -1,0 +1,5 @@
+import type { Plugin } from 'vite';
+
+export function writeHosting(outDir: string): Promise<void>;
+export function hosting(): Plugin;
+export function precompressed(): Plugin;
