@@ -6,19 +6,14 @@ import {
   openExercise,
   openHome,
   openList,
+  workerActive,
 } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
 test('after one visit the app plays offline with every picture', async ({ page, context }) => {
   await openHome(page);
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    // Precaching is done once the worker is active.
-    if (registration.active?.state !== 'activated') {
-      await new Promise((resolve) => registration.active?.addEventListener('statechange', resolve));
-    }
-  });
+  await workerActive(page);
   await context.setOffline(true);
   await page.reload();
   await expectAppHome(page);

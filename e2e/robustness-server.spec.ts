@@ -1,25 +1,7 @@
 import { createHash } from 'node:crypto';
-import { expect, test, type Page } from '@playwright/test';
-import { openExercise, openHome, openList, typeKeys } from './helpers';
+import { expect, test } from '@playwright/test';
+import { openExercise, openHome, openList, recordViolations, typeKeys } from './helpers';
 import { SOLVES } from './robustness-groups';
-
-/** Every refusal of the page's policy, from the page's own event and from the console. */
-async function recordViolations(page: Page): Promise<string[]> {
-  const violations: string[] = [];
-  await page.exposeFunction('reportViolation', (text: string) => violations.push(text));
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      const report = (window as unknown as { reportViolation(text: string): void }).reportViolation;
-      report(
-        `${event.violatedDirective}: ${event.blockedURI} ${event.sourceFile}:${event.lineNumber}`,
-      );
-    });
-  });
-  page.on('console', (message) => {
-    if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
-  });
-  return violations;
-}
 
 for (const { group, list, solve } of SOLVES) {
   test(`group ${group} plays through without a policy violation`, async ({ page }) => {

@@ -3,7 +3,8 @@ import { spawn, type ChildProcess } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { display, openExercise, openList, typeKeys } from './helpers';
+import { hostingDir } from '../scripts/serve-policy.mjs';
+import { display, openExercise, openList, typeKeys, workerActive } from './helpers';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -21,6 +22,7 @@ test.beforeAll(async ({}, testInfo) => {
   origin = `http://127.0.0.1:${port}`;
   folder = mkdtempSync(join(tmpdir(), 'km-update-'));
   cpSync(built, join(folder, 'served'), { recursive: true });
+  cpSync(hostingDir(built), hostingDir(join(folder, 'served')), { recursive: true });
   server = spawn(process.execPath, ['scripts/serve.mjs'], {
     env: { ...process.env, OUT_DIR: join(folder, 'served'), PORT: String(port), HOST: '127.0.0.1' },
     stdio: 'ignore',
@@ -62,15 +64,6 @@ function version(page: Page): Promise<string> {
   return page.evaluate(
     () => document.querySelector('meta[name="km-build"]')?.getAttribute('content') ?? 'first',
   );
-}
-
-async function workerActive(page: Page): Promise<void> {
-  await page.evaluate(async () => {
-    const registration = await navigator.serviceWorker.ready;
-    if (registration.active?.state !== 'activated') {
-      await new Promise((resolve) => registration.active?.addEventListener('statechange', resolve));
-    }
-  });
 }
 
 async function home(page: Page): Promise<void> {

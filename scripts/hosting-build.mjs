@@ -14,7 +14,9 @@ async function servedPaths(outDir) {
   const entries = await fs.readdir(outDir, { recursive: true, withFileTypes: true });
   return entries
     .filter((entry) => entry.isFile() && !VARIANT.test(entry.name) && entry.name !== '_headers')
-    .map((entry) => '/' + relative(outDir, join(entry.parentPath, entry.name)).split(sep).join('/'));
+    .map(
+      (entry) => '/' + relative(outDir, join(entry.parentPath, entry.name)).split(sep).join('/'),
+    );
 }
 
 /** Writes the hosting files for the build in `outDir`. */

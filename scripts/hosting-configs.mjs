@@ -56,8 +56,8 @@ export function nginxSite(headers, { serverName, root, listen } = DEPLOY_DEFAULT
   const types = [...typeGroups()].map(([type, exts]) => `        ${type} ${exts.join(' ')};`);
   const text = textTypes().filter((type) => type !== 'text/html');
   return [
-    `# Kovalo Money on nginx: a server block for the http block (on Debian a file in`,
-    `# /etc/nginx/sites-enabled/). Set server_name and root (the copy of dist/). HTTPS is needed`,
+    `# Kovalo Money on nginx: a server block for the http block (on Debian a file in nginx's`,
+    `# sites-enabled folder). Set server_name and root (the copy of dist/). HTTPS is needed`,
     `# for installing the app and for offline use: add \`listen 443 ssl;\` with your certificate`,
     `# (ssl_certificate, ssl_certificate_key), or serve this behind your HTTPS proxy.`,
     `# ${NOTE}`,
@@ -121,7 +121,7 @@ export function caddySite(
   headers,
   { serverName: address, root, bind, globals = [] } = DEPLOY_DEFAULTS,
 ) {
-  const types = [...typeGroups()].flatMap(([type, exts]) => {
+  const types = [...typeGroups()].flatMap(([, exts]) => {
     const name = `@type-${exts[0]}`;
     return [
       `		${name} path ${exts.map((ext) => `*.${ext}`).join(' ')}`,

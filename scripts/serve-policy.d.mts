@@ -1,3 +1,13 @@
 export function inlineHashes(html: string): { styles: string[]; scripts: string[] };
 export function pagePolicy(html?: string): string[];
 export function securityHeaders(html?: string): Record<string, string>;
+export function hostingDir(outDir: string): string;
+export function headersFile(outDir: string): string;
+export const HASHED_PATTERN: string;
+export const IMMUTABLE: string;
+export const REVALIDATE: string;
+export function cacheControl(path: string): string;
+export const TYPES: Record<string, { type: string; text?: boolean }>;
+export function contentType(ext: string): string;
+export function isCompressible(ext: string): boolean;
+export const ENCODINGS: { name: string; suffix: string }[];

@@ -5,6 +5,7 @@ cd "$(dirname "$0")/.."
 bash scripts/ensure-deps.sh
 CHROMIUM_PATH="$(bash scripts/find-chromium.sh)"
 export CHROMIUM_PATH
+bash scripts/ensure-web-servers.sh
 ./node_modules/.bin/tsc --noEmit
 ./node_modules/.bin/eslint .
 ./node_modules/.bin/prettier --check . >/dev/null || {
