@@ -33,29 +33,25 @@ export async function writeHosting(outDir) {
   await precompress(outDir);
 }
 
-/** @returns {import('vite').Plugin} */
-export function hosting() {
+/**
+ * A plugin that runs `action` on the build folder once everything else is written: the service
+ * worker is written in the same hook, and these run after it.
+ * @returns {import('vite').Plugin}
+ */
+function afterBuild(name, action) {
   let outDir;
   return {
-    name: 'km-hosting',
+    name,
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
-    // After the service worker is written, which happens in the same hook.
-    closeBundle: { sequential: true, order: 'post', handler: () => writeHosting(outDir) },
+    closeBundle: { sequential: true, order: 'post', handler: () => action(outDir) },
   };
 }
 
+/** The hosting files of the app's build. */
+export const hosting = () => afterBuild('km-hosting', writeHosting);
+
 /** Only the compressed variants, for a build that needs no hosting files of its own. */
-export function precompressed() {
-  let outDir;
-  return {
-    name: 'km-precompressed',
-    apply: 'build',
-    configResolved(config) {
-      outDir = resolve(config.root, config.build.outDir);
-    },
-    closeBundle: { sequential: true, order: 'post', handler: () => precompress(outDir) },
-  };
-}
+export const precompressed = () => afterBuild('km-precompressed', precompress);
