@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
 import { expect, test as base, type TestInfo } from '@playwright/test';
 import {
   expectAppHome,
@@ -221,5 +221,18 @@ test.describe('the configurations as the build wrote them', () => {
       });
     }
     expect(headersFor('/')['Cache-Control']).toEqual(['no-cache']);
+    const files = readdirSync(builtDir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && !/\.(br|gz)$|^_headers$/.test(entry.name))
+      .map((entry) => `/${relative(builtDir, join(entry.parentPath, entry.name))}`);
+    for (const file of files) {
+      const found = headersFor(file);
+      expect(Object.keys(found).sort(), file).toEqual(
+        [...Object.keys(security), 'Cache-Control'].sort(),
+      );
+      expect(
+        Object.values(found).every((values) => values.length === 1),
+        file,
+      ).toBe(true);
+    }
   });
 });

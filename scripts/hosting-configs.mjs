@@ -169,18 +169,36 @@ export function caddySite(
   ].join('\n');
 }
 
+/** The folders above a path, the top one first: `/a/b/c.js` has `/a` and `/a/b`. */
+const foldersOf = (path) =>
+  path
+    .split('/')
+    .slice(1, -1)
+    .map((_, i, parts) => '/' + parts.slice(0, i + 1).join('/'));
+
 /**
  * The `_headers` file that common static hosts read: the security headers on every path and
- * each file's caching by its own path, since the patterns of that format cannot tell a hashed
- * name from another (and hosts join a header that two patterns set).
+ * the caching of each file. The format's patterns cannot tell a hashed name from another, and
+ * hosts join a header that two patterns set, so each hashed file has its own rule; the other
+ * files share one per folder that holds no hashed file (hosts allow only so many rules).
  */
 export function staticHeaders(headers, paths) {
+  const all = [...paths].sort();
+  const hashed = all.filter((path) => cacheControl(path) === IMMUTABLE);
+  const holdsHashed = new Set(hashed.flatMap(foldersOf));
+  const patterns = new Map([['/', REVALIDATE]]);
+  for (const path of all) {
+    if (cacheControl(path) === IMMUTABLE) {
+      patterns.set(path, IMMUTABLE);
+      continue;
+    }
+    const folder = foldersOf(path).find((dir) => !holdsHashed.has(dir));
+    patterns.set(folder ? `${folder}/*` : path, REVALIDATE);
+  }
   const rules = [
     '/*',
     ...Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`),
-    '/',
-    `  Cache-Control: ${REVALIDATE}`,
-    ...[...paths].sort().flatMap((path) => [path, `  Cache-Control: ${cacheControl(path)}`]),
+    ...[...patterns].flatMap(([pattern, cache]) => [pattern, `  Cache-Control: ${cache}`]),
   ];
   return [`# ${NOTE}`, ...rules, ''].join('\n');
 }
