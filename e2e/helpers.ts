@@ -62,15 +62,20 @@ export function afterScreenChange(page: Page): Promise<void> {
   return page.waitForTimeout(DOUBLE_TAP_PAUSE_MS);
 }
 
+/** The list's row of exercise `n`, solved or not. */
+export function exerciseRow(page: Page, n: number) {
+  return page.getByRole('button', { name: new RegExp(`^Aufgabe ${n}(, gelöst)?$`) });
+}
+
 /** Opens a group's list from home; `text` is a unique part of the group's text. */
 export async function openList(page: Page, text: string): Promise<void> {
   await groupRow(page, text).tap();
-  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+  await expect(exerciseRow(page, 1)).toBeVisible();
   await afterScreenChange(page);
 }
 
 export async function openExercise(page: Page, n: number): Promise<void> {
-  await page.getByRole('button', { name: `Aufgabe ${n}`, exact: true }).tap();
+  await exerciseRow(page, n).tap();
   await expect(page.getByRole('img', { name: /^Ergebnis:/ })).toBeVisible();
   await afterScreenChange(page);
 }

@@ -1,5 +1,13 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { afterScreenChange, groupRow, openExercise, openHome, openList, typeKeys } from './helpers';
+import {
+  afterScreenChange,
+  exerciseRow,
+  groupRow,
+  openExercise,
+  openHome,
+  openList,
+  typeKeys,
+} from './helpers';
 import { SOLVES } from './robustness-groups';
 
 /** Objects on the page's heap, after garbage collection, whose prototype is `prototype`. */
@@ -63,7 +71,7 @@ test('no closed success dialog stays reachable after ten exercises', async ({ pa
     }
     await page.clock.runFor(5100);
     await expect(page.locator('dialog')).toHaveCount(0);
-    const list = page.getByRole('button', { name: 'Aufgabe 1', exact: true });
+    const list = exerciseRow(page, 1);
     // After the group's last exercise the list is shown: start from its first one again.
     if (await list.isVisible()) await openExercise(page, 1);
     await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible();
@@ -116,7 +124,7 @@ test('no screen of a group stays reachable once home is shown again', async ({ p
         await afterScreenChange(page);
       }
       await page.getByRole('button', { name: 'Schließen' }).tap();
-      await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+      await expect(exerciseRow(page, 1)).toBeVisible();
       await afterScreenChange(page);
       await page.getByRole('button', { name: 'Schließen' }).tap();
       await expect(groupRow(page, list)).toBeVisible();

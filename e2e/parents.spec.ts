@@ -24,8 +24,8 @@ interface Spoken {
  * Stands in for the browser's speech: one German voice on the device and one that would
  * send the text away; it records every utterance and ends one when the test says so.
  */
-async function recordSpeech(page: Page): Promise<void> {
-  await page.addInitScript(() => {
+async function recordSpeech(page: Page, localGerman = true): Promise<void> {
+  await page.addInitScript((local) => {
     const voice = (name: string, localService: boolean) =>
       ({
         name,
@@ -34,7 +34,7 @@ async function recordSpeech(page: Page): Promise<void> {
         default: false,
         voiceURI: name,
       }) as SpeechSynthesisVoice;
-    const voices = [voice('Fern', false), voice('Nah', true)];
+    const voices = [voice('Fern', false), ...(local ? [voice('Nah', true)] : [])];
     const pending: EventTarget[] = [];
     const record = { spoken: [] as unknown[], cancels: 0 };
     class Utterance extends EventTarget {
@@ -65,7 +65,7 @@ async function recordSpeech(page: Page): Promise<void> {
       speechRecord: record,
       finishSpeaking: () => pending.shift()?.dispatchEvent(new Event('end')),
     });
-  });
+  }, localGerman);
 }
 
 function spoken(page: Page): Promise<Spoken[]> {
@@ -177,6 +177,23 @@ test('read-aloud speaks the task texts in German and stops at home; settings swi
   await expect.poll(async () => (await spoken(page)).length).toBe(4);
 });
 
+test('without a German voice on the device there is no read-aloud button and no pulse', async ({
+  page,
+}) => {
+  // Only a voice that would send the text away.
+  await recordSpeech(page, false);
+  await openHome(page);
+  await openList(page, GROUP7);
+  // The voice list has been asked for and answered by now; give the button time to turn up.
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Vorlesen' })).toHaveCount(0);
+  await expect(pulsing(page)).toHaveCount(0);
+  await openExercise(page, 1);
+  await page.waitForTimeout(500);
+  await expect(page.getByRole('button', { name: 'Vorlesen' })).toHaveCount(0);
+  expect(await spoken(page)).toEqual([]);
+});
+
 test('groups 1 and 8 read the exercise text', async ({ page }) => {
   await recordSpeech(page);
   await openHome(page);
@@ -224,7 +241,7 @@ test('the leave lock with a PIN: a double tap asks for it, the right PIN leads h
   await openHome(page);
   const dialog = await openSettings(page);
   const lock = dialog.getByRole('switch', {
-    name: 'Das Kind darf den Bildschirm der Übungsgruppe nich verlassen',
+    name: 'Das Kind darf den Bildschirm der Übungsgruppe nicht verlassen',
   });
   await lock.tap();
   await expect(dialog.getByRole('status')).toHaveText('');

@@ -512,7 +512,7 @@ for (const group of GROUPS) {
     test(`group ${group.id}: exercises ${first} to ${last} fit every size`, async ({ page }) => {
       const walk = new SizeWalk(page);
       await openGroup(page, group);
-      const rows = page.getByRole('button', { name: /^Aufgabe \d+$/ });
+      const rows = page.getByRole('button', { name: /^Aufgabe \d+(, gelöst)?$/ });
       await expect(rows).toHaveCount(count);
       for (let n = first; n <= last; n++) {
         await openExercise(page, n);

@@ -196,8 +196,8 @@ test('an exercise whose piece the catalogue lacks is skipped, and said so once',
   await openExercise(page, 1);
   await typeKeys(page, '3=');
   await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
-  // Shown again after the last exercise, the list says nothing new.
-  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible({
+  // Shown again after the last exercise, the list says nothing new but the tick.
+  await expect(page.getByRole('button', { name: 'Aufgabe 1, gelöst', exact: true })).toBeVisible({
     timeout: 7000,
   });
   expect(errors).toEqual([expect.stringContaining('no piece 9 in the catalogue')]);

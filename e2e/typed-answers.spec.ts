@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
   display,
+  exerciseRow,
   expectNoAxeViolations,
   openExercise,
   openHome,
@@ -103,7 +104,7 @@ test('solving the last exercise of a list returns to the list', async ({ page })
   await shoot(page, 'success-dialog-3.5s');
   await expectNoAxeViolations(page);
   await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeHidden({ timeout: 4000 });
-  await expect(page.getByRole('button', { name: 'Aufgabe 8', exact: true })).toBeVisible();
+  await expect(exerciseRow(page, 8)).toBeVisible();
 });
 
 test('the keypad fits under the task and pieces, with keys of at least 80 px', async ({ page }) => {

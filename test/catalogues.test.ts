@@ -65,6 +65,7 @@ describe('home screen', () => {
     const calls: string[] = [];
     const home = new HomePage(groups, navigation, {
       stopReading: () => calls.push('stop'),
+      releaseBackGesture: () => calls.push('release'),
       askForFeedback: () => calls.push('feedback'),
       showSettings: () => calls.push('settings'),
       takeFirstTap: () => undefined,
@@ -72,7 +73,7 @@ describe('home screen', () => {
     await home.willEnter();
     expect(home.groups.map((g) => g.id)).toEqual([1, 2, 4, 5, 6, 7, 8]);
     await home.willEnter();
-    expect(calls).toEqual(['stop', 'feedback', 'stop', 'feedback']);
+    expect(calls).toEqual(['stop', 'release', 'feedback', 'stop', 'release', 'feedback']);
     expect(loader.loads.filter((p) => p.endsWith('groups.json'))).toHaveLength(2);
   });
 

@@ -84,6 +84,8 @@ export async function settle(): Promise<void> {
 export class FakeSpeech {
   requests: { text: string; rate: number; locale: string; end(): void }[] = [];
   stops = 0;
+  /** Whether the device has a voice for the locale; as a rule it has one. */
+  voice = true;
 
   speak(request: { text: string; rate: number; locale: string }): Promise<void> {
     return new Promise((resolve) => this.requests.push({ ...request, end: resolve }));
@@ -91,5 +93,9 @@ export class FakeSpeech {
 
   stop(): void {
     this.stops++;
+  }
+
+  hasVoice(): Promise<boolean> {
+    return Promise.resolve(this.voice);
   }
 }

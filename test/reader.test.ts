@@ -52,6 +52,14 @@ describe('read-aloud button', () => {
     },
   );
 
+  it('without a German voice on the device it is hidden, speaks nothing and never pulses', async () => {
+    const { model, spoken, speech } = button(true);
+    speech.voice = false;
+    model.setInputs('Text', 1);
+    await settle();
+    expect([model.isReadingEnabled, model.isReading, spoken()]).toEqual([false, false, []]);
+  });
+
   it('two quick taps send two requests and it stays active until the first end', async () => {
     const { model, speech, spoken } = button(false);
     model.setInputs('Text', 1);
@@ -206,6 +214,22 @@ describe('browser speech', () => {
     // A late end event of a settled request changes nothing.
     spoken[1].dispatchEvent(new Event('end'));
     expect(spoken).toHaveLength(3);
+  });
+
+  it('knows whether it has a voice once the voice list has been waited for', async () => {
+    vi.useFakeTimers();
+    const late = browserSpeech([]);
+    const found = late.speech.hasVoice('de_DE');
+    late.synth.voices = [voice('de-AT', true)];
+    late.synth.dispatchEvent(new Event('voiceschanged'));
+    await expect(found).resolves.toBe(true);
+
+    for (const voices of [[], [voice('de-DE', false), voice('en-GB', true)]]) {
+      const none = browserSpeech(voices);
+      const answer = none.speech.hasVoice('de_DE');
+      await vi.advanceTimersByTimeAsync(2000);
+      await expect(answer).resolves.toBe(false);
+    }
   });
 
   it('waits for a voice list that arrives late, but not for ever', async () => {

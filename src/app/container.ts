@@ -1,5 +1,6 @@
 import type { TopicPayloads } from '../enum/topics';
 import type { Alerts, DialogFactory } from '../platform/dialogs';
+import { browserBackGesture, type BackGesture } from '../platform/back-gesture';
 import { BrowserAlerts } from '../platform/browser-alerts';
 import { BrowserDialogs } from '../platform/browser-dialogs';
 import { EventBus } from '../platform/event-bus';
@@ -28,6 +29,7 @@ export interface Platform {
   alerts?: Alerts;
   browser?: ExternalBrowser;
   firstHome?: FirstHome;
+  back?: BackGesture;
   /** The feedback form's address, a setting of the build. */
   feedbackUrl: string;
 }
@@ -65,6 +67,7 @@ export class Container implements PageDeps {
     this.settings = new SettingsService(platform.store, {
       navigation: this.navigation,
       dialogs: this.dialogs,
+      back: platform.back ?? browserBackGesture(),
     });
     this.reader = new ReaderService(platform.speech ?? browserSpeech(), this.bus);
     this.feedback = new FeedbackService(

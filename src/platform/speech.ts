@@ -14,6 +14,8 @@ export interface Speech {
   speak(request: SpeechRequest): Promise<void>;
   /** Cuts off any speech under way. */
   stop(): void;
+  /** Whether a request for the locale could be heard, known once the voice list has arrived. */
+  hasVoice(locale: string): Promise<boolean>;
 }
 
 /** The parts of the page the browser adapter needs, so Node tests can stand in for them. */
@@ -94,6 +96,10 @@ export class BrowserSpeech implements Speech {
     });
   }
 
+  async hasVoice(locale: string): Promise<boolean> {
+    return chooseVoice(await this.voices(), locale) !== undefined;
+  }
+
   stop(): void {
     try {
       this.host.synth.cancel();
@@ -128,7 +134,11 @@ export class BrowserSpeech implements Speech {
 export function browserSpeech(): Speech {
   const synth = globalThis.speechSynthesis;
   if (!synth || typeof SpeechSynthesisUtterance === 'undefined') {
-    return { speak: () => Promise.resolve(), stop: () => undefined };
+    return {
+      speak: () => Promise.resolve(),
+      stop: () => undefined,
+      hasVoice: () => Promise.resolve(false),
+    };
   }
   return new BrowserSpeech({
     synth,

@@ -16,6 +16,7 @@ import type { Navigation } from '../platform/navigation';
 import type { KeyValueStore } from '../platform/store';
 import type { GroupService } from './group.service';
 import type { MoneyService } from './money.service';
+import { SolvedExercises, type GroupProgress } from './progress';
 import { listPath } from './route-paths';
 import { writeQuietly } from './settings.service';
 
@@ -44,6 +45,8 @@ export class ExerciseService extends ChangeSignal {
   triesCount = 0;
   exercises: Exercise[] = [];
   alertInProgress = false;
+  /** What was solved since the start, for the child to see; it is never stored. */
+  readonly solved = new SolvedExercises();
   private resultIconUrl?: string;
   private numberSpaceSet = false;
 
@@ -94,6 +97,7 @@ export class ExerciseService extends ChangeSignal {
       );
       return false;
     });
+    this.solved.offer(group.id, records);
     this.exercises = records.filter((record) => record.numberSpaces.includes(this.numberSpace));
     return this.exercises;
   }
@@ -124,6 +128,8 @@ export class ExerciseService extends ChangeSignal {
   alertSuccess(): void {
     if (this.alertInProgress) return;
     this.alertInProgress = true;
+    const group = this.groups.activeGroup;
+    if (group && this.activeExercise) this.solved.markSolved(group.id, this.activeExercise.id);
     this.displayResultIconUrl(Results.POSITIVE);
     void this.presentSuccessModal({ nextExercise: true });
   }
@@ -164,6 +170,17 @@ export class ExerciseService extends ChangeSignal {
       .catch(() => undefined);
     this.alertInProgress = false;
     this.bus.publish(Topics.EXERCISE_INIT, undefined);
+  }
+
+  /** How many of the group's exercises in the current number space were solved since the start. */
+  progressOf(groupId: number): GroupProgress | undefined {
+    return this.solved.progressOf(groupId, this.numberSpace);
+  }
+
+  /** Where the active exercise is in the list last loaded: 1-based, with the list's length. */
+  position(): { n: number; of: number } | undefined {
+    const at = this.exercises.findIndex((e) => e.id === this.activeExercise?.id);
+    return at < 0 ? undefined : { n: at + 1, of: this.exercises.length };
   }
 
   displayResultIconUrl(state: Results): void {

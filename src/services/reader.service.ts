@@ -25,6 +25,15 @@ export class ReaderService {
     request.then(ended, ended);
   }
 
+  /** Whether reading can be heard at all: there is a German voice on the device. */
+  canRead(): Promise<boolean> {
+    try {
+      return this.speech.hasVoice(this.language).catch(() => false);
+    } catch {
+      return Promise.resolve(false);
+    }
+  }
+
   /** Silences any reading under way at once. */
   stop(): void {
     this.speech.stop();

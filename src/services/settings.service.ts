@@ -1,4 +1,5 @@
 import { SettingKeys } from '../enum/setting-keys';
+import type { BackGesture } from '../platform/back-gesture';
 import type { Dialogs } from '../platform/dialogs';
 import type { Navigation } from '../platform/navigation';
 import type { KeyValueStore, StoredValue } from '../platform/store';
@@ -25,6 +26,8 @@ export interface LeaveLockDeps {
   navigation: Navigation;
   dialogs: Dialogs;
   timers?: Timers;
+  /** The system back gesture, held while the lock is on and a group is open. */
+  back?: BackGesture;
 }
 
 /** A PIN the keypad can type: one to four digits. */
@@ -43,6 +46,8 @@ export class SettingsService {
   tapCount = 0;
   /** From the double tap until the PIN prompt has closed, taps count for nothing. */
   private prompting = false;
+  /** Counts holds and releases, so a lock read that answers after home was shown holds nothing. */
+  private backTicket = 0;
 
   constructor(
     private store: KeyValueStore,
@@ -63,6 +68,27 @@ export class SettingsService {
         this.tapCount++;
         (this.lock?.timers ?? browserTimers).setTimeout(() => this.tapSettled(), DOUBLE_TAP_MS);
       });
+  }
+
+  /**
+   * A group is open: with the lock on, the back gesture counts as a tap on the list's close
+   * button from now on, so it cannot leave the group. With the lock off it stays the browser's.
+   */
+  guardBackGesture(): void {
+    const back = this.lock?.back;
+    if (!back) return;
+    const ticket = ++this.backTicket;
+    this.getPreventLeave()
+      .catch(() => null)
+      .then((locked) => {
+        if (locked === true && ticket === this.backTicket) back.hold(() => this.checkAbortAction());
+      });
+  }
+
+  /** Home is shown: the back gesture is the browser's again. */
+  releaseBackGesture(): void {
+    this.backTicket++;
+    this.lock?.back?.release();
   }
 
   private tapSettled(): void {

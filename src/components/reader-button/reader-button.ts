@@ -12,7 +12,8 @@ export interface ReaderDeps {
 
 /**
  * The read-aloud button's rules: it reads the setting on every change of its inputs and,
- * when read-aloud is on, speaks its text at once; any end of reading makes it idle.
+ * when read-aloud is on and can be heard, speaks its text at once; any end of reading makes
+ * it idle.
  */
 export class ReaderButton extends ChangeSignal {
   text?: string;
@@ -41,9 +42,12 @@ export class ReaderButton extends ChangeSignal {
     const read = ++this.readCount;
     this.deps.settings
       .getReaderState()
-      .then((state) => {
+      // Without a German voice on the device nothing would be heard: the button stays away, as
+      // with read-aloud off, rather than pulsing in silence.
+      .then(async (state) => state === true && (await this.deps.reader.canRead()))
+      .then((enabled) => {
         if (read !== this.readCount) return;
-        this.isReadingEnabled = state === true;
+        this.isReadingEnabled = enabled;
         this.changed();
         if (this.isReadingEnabled) this.readText();
       })

@@ -6,12 +6,16 @@ import type { Navigation } from '../../platform/navigation';
 import type { FeedbackService } from '../../services/feedback.service';
 import type { GroupService } from '../../services/group.service';
 import type { ReaderService } from '../../services/reader.service';
+import type { SettingsService } from '../../services/settings.service';
+import type { GroupProgress } from '../../services/progress';
 import { listPath } from '../../services/route-paths';
 import { SETTINGS } from '../settings/settings.page';
 
 /** What the home screen asks of the read-aloud, the feedback prompt and the settings dialog. */
 export interface HomeHooks {
   stopReading(): void;
+  /** A group's hold on the back gesture ends at home. */
+  releaseBackGesture(): void;
   askForFeedback(): void;
   showSettings(): void;
   /** Ends the start page's copy of home; gives the tap it kept, if any. */
@@ -20,6 +24,7 @@ export interface HomeHooks {
 
 export const noHomeHooks: HomeHooks = {
   stopReading: () => undefined,
+  releaseBackGesture: () => undefined,
   askForFeedback: () => undefined,
   showSettings: () => undefined,
   takeFirstTap: () => undefined,
@@ -28,12 +33,14 @@ export const noHomeHooks: HomeHooks = {
 /** The hooks as the app wires them; the settings dialog closes only by its own icon. */
 export function homeHooks(deps: {
   reader: ReaderService;
+  settings: SettingsService;
   feedback: FeedbackService;
   dialogs: Dialogs;
   firstHome: FirstHome;
 }): HomeHooks {
   return {
     stopReading: () => deps.reader.stop(),
+    releaseBackGesture: () => deps.settings.releaseBackGesture(),
     askForFeedback: () => deps.feedback.askForFeedback(),
     showSettings: () => {
       deps.dialogs.present(SETTINGS, {}, { size: 'tall' }).catch(() => undefined);
@@ -50,13 +57,21 @@ export class HomePage extends ChangeSignal {
     private groupService: GroupService,
     private navigation: Navigation,
     private hooks: HomeHooks = noHomeHooks,
+    private progress: (groupId: number) => GroupProgress | undefined = () => undefined,
   ) {
     super();
+  }
+
+  /** "3 von 12" on a row, once at least one of the group's exercises was solved since the start. */
+  progressOf(group: Group): GroupProgress | undefined {
+    const progress = this.progress(group.id);
+    return progress && progress.solved > 0 && progress.total > 0 ? progress : undefined;
   }
 
   /** Runs each time the screen is about to be shown; rejects when the catalogue failed. */
   async willEnter(): Promise<void> {
     this.hooks.stopReading();
+    this.hooks.releaseBackGesture();
     const loading = this.groupService.getAll().then((groups) => {
       this.groups = groups;
       this.changed();

@@ -10,7 +10,7 @@ import { dialogStyles } from '../shared/dialog-styles';
 import { SettingsPage } from './settings.page';
 
 const READER_LABEL = 'Bildschirmleser';
-const LOCK_LABEL = 'Das Kind darf den Bildschirm der Übungsgruppe nich verlassen';
+const LOCK_LABEL = 'Das Kind darf den Bildschirm der Übungsgruppe nicht verlassen';
 
 @customElement('km-settings')
 export class SettingsView extends LitElement implements DialogContent<object, undefined> {

@@ -6,12 +6,20 @@ import { HOME_PATH, listPath } from '../../services/route-paths';
 import type { PageDeps } from './page-deps';
 
 /**
+ * Where a refused move shows its "no": the keypad's display after a wrong answer, the row that
+ * pieces are laid in after a change that overshoots, or the tapped piece of a drawn row.
+ */
+export type RefusalTarget = 'display' | 'row' | { piece: number };
+
+/**
  * What every exercise screen shares: it (re-)initialises from the active group and exercise
  * when it is about to be shown and on every exercise:init, and leaves for its list.
  */
 export abstract class ExerciseDetailFrame<E extends Exercise = Exercise> extends ChangeSignal {
   group: Group | null = null;
   exercise: E | null = null;
+  /** Set by the view: answers a refused move at once. Judging, counting and storing stay as they are. */
+  refused: (target: RefusalTarget) => void = () => undefined;
   private unsubscribe: () => void;
 
   constructor(protected deps: PageDeps) {
@@ -43,6 +51,12 @@ export abstract class ExerciseDetailFrame<E extends Exercise = Exercise> extends
 
   /** The group's own set-up; returning false ends the initialisation early. */
   protected abstract setUpExercise(exercise: E): boolean | void;
+
+  /** "Aufgabe 3 von 12": where the exercise is in its list, for the number space in use. */
+  stepText(): string {
+    const at = this.deps.exercises.position();
+    return at ? `Aufgabe ${at.n} von ${at.of}` : '';
+  }
 
   backToList(): void {
     if (this.group) this.deps.navigation.navigate(listPath(this.group.id));

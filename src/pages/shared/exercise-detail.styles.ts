@@ -25,11 +25,30 @@ export const exerciseDetailStyles = css`
   .answer > km-keyboard-and-display {
     flex: 1 0 auto;
   }
+  /*
+   * The task on the left, the result icon on the right over the task's whole height; where
+   * the child is in the list stands small above the task, in the room the icon leaves.
+   */
   .task {
-    display: flex;
+    display: grid;
+    grid-template-columns: minmax(0, 1fr) auto;
     align-items: center;
-    gap: 8px;
+    column-gap: 8px;
     margin-bottom: 10px;
+  }
+  .task > * {
+    grid-column: 1;
+  }
+  /* Below the step the task starts at once; the icon's spare height goes above and below. */
+  .task > .step + * {
+    align-self: start;
+  }
+  .step {
+    align-self: end;
+    margin: 0 0 2px;
+    font-size: 14px;
+    line-height: 18px;
+    color: #4a5468;
   }
   .task-text {
     flex: 1;
@@ -39,9 +58,9 @@ export const exerciseDetailStyles = css`
     line-height: 1.35;
     margin: 0;
   }
-  km-result-icon {
-    flex: none;
-    margin-left: auto;
+  .task > km-result-icon {
+    grid-column: 2;
+    grid-row: 1 / span 2;
   }
   .pieces.card {
     padding: 10px;
@@ -91,7 +110,13 @@ export const exerciseDetailStyles = css`
     }
     .column > .task:not(:has(.task-text, .pieces, .task-box)) {
       grid-area: 1 / 2;
+      grid-template-columns: minmax(0, 1fr);
+      justify-items: center;
+      text-align: center;
       margin: 0 0 12px;
+    }
+    .column > .task:not(:has(.task-text, .pieces, .task-box)) > km-result-icon {
+      grid-area: auto / 1;
     }
     .column > .task:not(:has(.task-text, .pieces, .task-box)) + * {
       grid-area: 1 / 1;

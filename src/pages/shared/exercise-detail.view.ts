@@ -4,8 +4,10 @@ import '../../components/result-icon/result-icon.component';
 import '../../components/reader-button/reader-button.component';
 import { crossIcon } from '../../components/icons';
 import type { Exercise } from '../../content/types';
-import type { ExerciseDetailFrame } from './exercise-detail.frame';
+import { sayNo, sayNoStyles } from '../../components/say-no/say-no';
+import type { ExerciseDetailFrame, RefusalTarget } from './exercise-detail.frame';
 import { exerciseDetailStyles } from './exercise-detail.styles';
+import type { PageDeps } from './page-deps';
 import { ScreenElement } from './screen-element';
 import { screenStyles } from './screen-styles';
 
@@ -14,7 +16,23 @@ export abstract class ExerciseDetailView<
   E extends Exercise,
   M extends ExerciseDetailFrame<E>,
 > extends ScreenElement<M> {
-  static styles = [screenStyles, exerciseDetailStyles];
+  static styles = [screenStyles, sayNoStyles, exerciseDetailStyles];
+
+  constructor(deps: PageDeps, model: M) {
+    super(deps, model);
+    model.refused = (target) => this.showRefusal(target);
+  }
+
+  /** The short "no" on the part of the screen that the refused move concerns. */
+  protected showRefusal(target: RefusalTarget): void {
+    if (target === 'display') {
+      this.renderRoot.querySelector('km-keyboard-and-display')?.sayNo();
+    } else if (target === 'row') {
+      sayNo(this.renderRoot.querySelector('[aria-label="Ablage"]'));
+    } else {
+      sayNo(this.renderRoot.querySelector(`[data-position="${target.piece}"]`));
+    }
+  }
 
   /** Scrolling screens override this. */
   protected scrolls = false;
@@ -107,6 +125,11 @@ export abstract class ExerciseDetailView<
     return html`<div class="pieces card">${assetIds.map((id) => this.picture(id))}</div>`;
   }
 
+  private stepLine() {
+    const text = this.model.stepText();
+    return text ? html`<p class="step">${text}</p>` : nothing;
+  }
+
   render() {
     const exercise = this.model.exercise;
     return html`
@@ -121,7 +144,7 @@ export abstract class ExerciseDetailView<
           ${
             exercise
               ? html`<div class="task">
-                    ${this.renderTask(exercise)}
+                    ${this.stepLine()}${this.renderTask(exercise)}
                     <km-result-icon
                       .results=${this.deps.exercises}
                       .bus=${this.deps.bus}

@@ -24,6 +24,7 @@ export class ExercisesListPage<E extends Exercise = Exercise> extends ChangeSign
       this.deps.navigation.navigate(HOME_PATH);
       return Promise.resolve();
     }
+    this.deps.settings.guardBackGesture();
     this.changed();
     return this.filterExercisesByRange();
   }
@@ -55,6 +56,11 @@ export class ExercisesListPage<E extends Exercise = Exercise> extends ChangeSign
     if (!this.group) return;
     this.deps.exercises.activeExercise = exercise;
     this.deps.navigation.navigate(detailPath(this.group.id));
+  }
+
+  /** Solved since the app was started; the row carries a tick then. */
+  isSolved(exercise: E): boolean {
+    return !!this.group && this.deps.exercises.solved.isSolved(this.group.id, exercise.id);
   }
 
   getAssetImageUrl(assetId: number): string | undefined {

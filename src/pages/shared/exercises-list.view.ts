@@ -2,13 +2,15 @@ import { css, html, nothing, type TemplateResult } from 'lit';
 import '../../components/close-button/close-button.component';
 import '../../components/reader-button/reader-button.component';
 import { moneyPicture } from '../../components/money-picture/money-picture.component';
-import { gearIcon } from '../../components/icons';
+import { gearIcon, tickIcon } from '../../components/icons';
 import type { Exercise } from '../../content/types';
 import type { ExerciseSettingsFlags } from './exercise-settings-flags';
 import { ExercisesListPage } from './exercises-list.page';
 import type { PageDeps } from './page-deps';
 import { ScreenElement } from './screen-element';
 import { screenStyles } from './screen-styles';
+
+const solvedTick = html`<span class="tick" aria-hidden="true">${tickIcon}</span>`;
 
 /** The list screen every group shares; a group gives its settings flags and its row. */
 export abstract class ExercisesListView<E extends Exercise> extends ScreenElement<
@@ -24,6 +26,18 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
       }
       km-money-picture {
         max-height: 80px;
+      }
+      /* A solved row keeps its corner free for the tick. */
+      .row.solved {
+        position: relative;
+        padding-inline-end: 40px;
+      }
+      .tick {
+        position: absolute;
+        top: 8px;
+        right: 8px;
+        width: 26px;
+        height: 26px;
       }
     `,
   ];
@@ -66,16 +80,16 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
                 : nothing
             }
           </p>
-          ${this.model.exercises.map(
-            (exercise, index) =>
-              html`<button
-                class="row card"
-                aria-label="Aufgabe ${index + 1}"
-                @click=${() => this.model.showExerciseDetail(exercise)}
-              >
-                ${this.renderRow(exercise)}
-              </button>`,
-          )}
+          ${this.model.exercises.map((exercise, index) => {
+            const solved = this.model.isSolved(exercise);
+            return html`<button
+              class="row card ${solved ? 'solved' : ''}"
+              aria-label="Aufgabe ${index + 1}${solved ? ', gelöst' : ''}"
+              @click=${() => this.model.showExerciseDetail(exercise)}
+            >
+              ${this.renderRow(exercise)}${solved ? solvedTick : nothing}
+            </button>`;
+          })}
         </div>
       </main>
     `;

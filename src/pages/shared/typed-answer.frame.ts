@@ -28,6 +28,7 @@ export abstract class TypedAnswerFrame<E extends Exercise> extends ExerciseDetai
     }
     service.checkTries();
     service.displayResultIconUrl(Results.NEGATIVE);
+    this.refused('display');
   }
 
   protected abstract isRightAnswer(exercise: E): boolean;

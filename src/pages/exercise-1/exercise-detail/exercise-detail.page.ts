@@ -93,7 +93,10 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group1Exercise> {
       this.changed();
       return;
     }
-    if (total > expected) service.displayResultIconUrl(Results.NEGATIVE);
+    if (total > expected) {
+      service.displayResultIconUrl(Results.NEGATIVE);
+      this.refused('row');
+    }
     service.checkTries();
     this.changed();
   }

@@ -94,7 +94,7 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
     const model = this.model;
     // A tap changes only the added pieces: the presets and the palette are drawn again only
     // when what they show changes.
-    return html`<div class="payment pieces card" role="region" aria-label="Ablage">
+    return html`<div class="payment pieces card says-no" role="region" aria-label="Ablage">
         <div class="pieces">
           ${guard([exercise], () => exercise.preset_coin_ids.map((id) => this.picture(id)))}
           ${model.selectedCoins.map((coin, index) =>

@@ -84,6 +84,7 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group3Exercise> {
     }
     service.checkTries();
     service.displayResultIconUrl(Results.NEGATIVE);
+    this.refused('display');
     this.changed();
   }
 
@@ -117,7 +118,10 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group3Exercise> {
     const fewer = this.selectedAssets.length < this.shownIds.length;
     service.displayResultIconUrl(Results.NEUTRAL);
     if (total === expected && fewer) service.alertSuccess();
-    else if (total > expected || !fewer) service.displayResultIconUrl(Results.NEGATIVE);
+    else if (total > expected || !fewer) {
+      service.displayResultIconUrl(Results.NEGATIVE);
+      this.refused('row');
+    }
     this.changed();
   }
 

@@ -137,7 +137,7 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
         </p>
         <km-result-icon .results=${this.deps.exercises} .bus=${this.deps.bus}></km-result-icon>
       </div>
-      <div class="exchange pieces card" role="region" aria-label="Ablage">
+      <div class="exchange pieces card says-no" role="region" aria-label="Ablage">
         ${model.selectedAssets.map((asset, index) =>
           this.piece(asset, () => model.unselectCoin(index), false),
         )}

@@ -70,6 +70,8 @@ export class ExerciseDetailPage extends TypedAnswerFrame<Group4Exercise> {
       if (at < 0) this.selectedAssets = [...this.selectedAssets, position];
       else this.selectedAssets = this.selectedAssets.filter((p) => p !== position);
     } else {
+      // Neither the marks nor the icon change, so the piece itself says no.
+      this.refused({ piece: position });
       this.deps.exercises.checkTries();
     }
     if (this.expectedResult > 0 && this.selectedAssets.length === this.expectedResult) {

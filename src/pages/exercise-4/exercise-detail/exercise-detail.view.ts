@@ -87,7 +87,8 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
         ${model.randomAssets.map(
           (asset, position) =>
             html`<button
-              class="piece"
+              class="piece says-no"
+              data-position=${position}
               aria-label=${assetLabel(asset)}
               aria-pressed=${model.selectionClass(position) ? 'true' : 'false'}
               @click=${() => model.selectAsset(asset, position)}
@@ -96,6 +97,12 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
             </button>`,
         )}
       </section>
-      ${model.isSimple() ? nothing : html`<div class="answer">${this.keypad(exercise)}</div>`}`;
+      ${
+        model.isSimple()
+          ? nothing
+          : html`<div class="answer">
+              ${this.keypad(exercise, false, model.isSelectionFinished)}
+            </div>`
+      }`;
   }
 }

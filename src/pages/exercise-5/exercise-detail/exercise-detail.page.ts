@@ -104,6 +104,7 @@ export class ExerciseDetailPage
       this.selectedCoins = [];
     } else if (sum > exercise.expected_answer || full) {
       service.displayResultIconUrl(Results.NEGATIVE);
+      this.refused('row');
     }
     this.changed();
   }

@@ -151,7 +151,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
     const slots = Array.from({ length: model.slotCount }, (_slot, i) => model.selectedCoins[i]);
     return html`
       <div class="hint">${this.taskText(model.currentHint)}</div>
-      <section class="slots" aria-label="Ablage">
+      <section class="slots says-no" aria-label="Ablage">
         ${slots.map((coin, i) =>
           coin
             ? html`<button
