@@ -50,6 +50,8 @@ async function shootSizes(page: Page, name: string): Promise<void> {
 test('three solved exercises show on the exercise screen, the list and home, until a restart', async ({
   page,
 }) => {
+  // Three exercises, three screens at two or three sizes, and a restart.
+  test.setTimeout(60_000);
   await page.clock.install();
   await openHome(page);
   const answers = await group2Answers(page);

@@ -530,6 +530,27 @@ for (const group of GROUPS) {
   }
 }
 
+test('progress since the start: a ticked list and a home row with progress', async ({ page }) => {
+  const walk = new SizeWalk(page);
+  await page.clock.install();
+  await openHome(page);
+  await openList(page, 'Schreibe den Betrag auf');
+  await openExercise(page, 1);
+  // The first exercise shows 1 euro and 2 euro.
+  await typeKeys(page, '3=');
+  await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
+  await page.clock.runFor(5100);
+  await expect(page.locator('dialog[open]')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Schließen' }).tap();
+  await expect(page.getByRole('button', { name: 'Aufgabe 1, gelöst' })).toBeVisible();
+  await walk.check('g2-list-ticked');
+  await page.clock.runFor(500);
+  await page.getByRole('button', { name: 'Schließen' }).tap();
+  await expect(groupRow(page, 'Schreibe den Betrag auf')).toContainText('1 von');
+  await walk.check('home-progress');
+  walk.expectNone();
+});
+
 test('group 4 at the simple level, without a keypad', async ({ page }) => {
   const walk = new SizeWalk(page);
   await openHome(page);
