@@ -42,6 +42,8 @@ export class ScreenStack<S extends Screen = Screen> extends ChangeSignal impleme
 
   /** Resolves when the new top screen has run its about-to-be-shown steps. */
   navigate(path: string): Promise<void> {
+    // The newest navigation wins, as an exercise screen's newest read does; counted by the stack,
+    // as it outlives its screens.
     const ticket = ++this.navigations;
     const target = path === '' ? HOME_PATH : path;
     const index = this.entries.findIndex((entry) => entry.path === target);

@@ -21,7 +21,10 @@ export class ReaderButton extends ChangeSignal {
   isReadingEnabled = false;
   isReading = false;
   private hasInputs = false;
-  /** Only the read for the latest inputs may speak, so one change speaks once. */
+  /**
+   * Only the read for the latest inputs may speak, so one change speaks once. The exercise
+   * screens' check, but counted here: the button also ends its reads when it goes.
+   */
   private readCount = 0;
   private unsubscribe: () => void;
 

@@ -1,4 +1,4 @@
-import type { Exercise, Group } from '../../content/types';
+import type { Exercise, Group, MoneyAsset } from '../../content/types';
 import { Results } from '../../enum/results';
 import { Topics } from '../../enum/topics';
 import { ChangeSignal } from '../../platform/change-signal';
@@ -21,6 +21,7 @@ export abstract class ExerciseDetailFrame<E extends Exercise = Exercise> extends
   /** Set by the view: answers a refused move at once. Judging, counting and storing stay as they are. */
   refused: (target: RefusalTarget) => void = () => undefined;
   private unsubscribe: () => void;
+  private initialisation = 0;
 
   constructor(protected deps: PageDeps) {
     super();
@@ -34,6 +35,7 @@ export abstract class ExerciseDetailFrame<E extends Exercise = Exercise> extends
   }
 
   initExercise(): void {
+    this.initialisation++;
     this.group = this.deps.groups.activeGroup;
     this.exercise = this.deps.exercises.activeExercise as E | null;
     if (!this.group || !this.exercise) {
@@ -47,6 +49,29 @@ export abstract class ExerciseDetailFrame<E extends Exercise = Exercise> extends
     this.deps.exercises.displayResultIconUrl(Results.NEUTRAL);
     this.deps.exercises.triesCount = 0;
     this.changed();
+  }
+
+  /**
+   * For a read started now (the palette, a setting): tells, when it arrives, whether it may
+   * still land. Only the newest initialisation's reads may; a later one has begun afresh.
+   */
+  protected newestOnly(): () => boolean {
+    const initialisation = this.initialisation;
+    return () => initialisation === this.initialisation;
+  }
+
+  /**
+   * Reads the pieces of the number space for this initialisation: `use` gets them, with the
+   * check for any read it starts in turn, unless a newer initialisation has begun meanwhile.
+   */
+  protected readPieces(
+    use: (assets: MoneyAsset[], current: () => boolean) => void | Promise<void>,
+  ): void {
+    const current = this.newestOnly();
+    this.deps.money
+      .getAllByCurrency('euro')
+      .then((assets) => (current() ? use(assets, current) : undefined))
+      .catch(() => undefined);
   }
 
   /** The group's own set-up; returning false ends the initialisation early. */

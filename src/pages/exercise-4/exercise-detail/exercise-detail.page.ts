@@ -15,35 +15,27 @@ export class ExerciseDetailPage extends TypedAnswerFrame<Group4Exercise> {
   isSelectionFinished = false;
   /** "simple", "medium" or "advanced", as last read from the store. */
   simplicity = 'medium';
-  // Reads of an earlier start that arrive late must not replace the row of a newer one.
-  private start = 0;
 
   initExercise(): void {
     this.randomAssets = [];
     this.selectedAssets = [];
     this.expectedResult = 0;
     this.isSelectionFinished = false;
-    this.start++;
     super.initExercise();
   }
 
   protected setUpExercise(exercise: Group4Exercise): void {
     super.setUpExercise(exercise);
-    const start = this.start;
-    const current = () => start === this.start;
-    this.deps.money
-      .getAllByCurrency('euro')
-      .then((assets) => {
+    // Reads of an earlier start that arrive late must not replace the row of a newer one.
+    this.readPieces((assets, current) => {
+      this.generateRandomAssets(assets, exercise);
+      this.changed();
+      return this.deps.exercises.getSimplicity().then((stored) => {
         if (!current()) return;
-        this.generateRandomAssets(assets, exercise);
+        this.simplicity = stored ?? 'medium';
         this.changed();
-        return this.deps.exercises.getSimplicity().then((stored) => {
-          if (!current()) return;
-          this.simplicity = stored ?? 'medium';
-          this.changed();
-        });
-      })
-      .catch(() => undefined);
+      });
+    });
   }
 
   /** Draws a new row from the pieces of the number space for the screen as wide as it is now. */

@@ -12,14 +12,10 @@ export class ExerciseDetailPage extends TypedAnswerFrame<Group7Exercise> {
     this.expectedResult = 0;
     if (!Array.isArray(exercise.asset_ids)) return false;
     super.setUpExercise(exercise);
-    this.deps.money
-      .getAllByCurrency('euro')
-      .then((assets) => {
-        if (this.exercise !== exercise) return;
-        this.assets = assets;
-        this.expectedResult = sumInEuro(exercise.asset_ids.map((id) => this.valueOf(id)));
-      })
-      .catch(() => undefined);
+    this.readPieces((assets) => {
+      this.assets = assets;
+      this.expectedResult = sumInEuro(exercise.asset_ids.map((id) => this.valueOf(id)));
+    });
     return true;
   }
 
