@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isInDropBand, type Box } from '../src/components/drag/drop-band';
-import {
-  moveCopy,
-  panPiece,
-  type DragSurface,
-  type DraggingModel,
-  type PanEvent,
-} from '../src/components/drag/piece-drag';
+import { PieceDrag, type DragSurface, type PanEvent } from '../src/components/drag/piece-drag';
 
 // A zone at top 300, 96 high (one row of 80 px pieces); pieces 80 px high.
 const ONE_ROW = { top: 300, height: 96 };
@@ -47,20 +41,13 @@ class FakeSurface implements DragSurface {
 
 function model(control = '') {
   const added: string[] = [];
-  const m: DraggingModel<string> = {
-    isDragging: false,
-    lastPosX: 0,
-    lastPosY: 0,
-    exerciseControl: control,
-    dragSurface: new FakeSurface(),
-    updatePosition(event) {
-      moveCopy(this, event);
-    },
-    selectCoin(piece, dragged) {
-      added.push(`${piece}${dragged ? ' dragged' : ''}`);
-    },
-  };
-  return { m, added, surface: m.dragSurface as FakeSurface };
+  const m = new PieceDrag<string>(
+    () => control !== 'click',
+    (piece) => added.push(`${piece} dragged`),
+  );
+  const surface = new FakeSurface();
+  m.surface = surface;
+  return { m, added, surface };
 }
 
 // The picked picture lies at 20,600, 80 high: 200 px up puts its top on 400 (out), 220 on 380.
@@ -76,9 +63,9 @@ const ev = (deltaY: number, isFinal = false, cancelled = false): PanEvent => ({
 describe('dragging a piece', () => {
   it('shows a copy where the picture lies, moves it and drops it inside the band', () => {
     const { m, added, surface } = model('dragAndDrop');
-    panPiece(m, ev(-10), '2 Euro');
+    m.pan(ev(-10), '2 Euro');
     expect([m.isDragging, m.lastPosX, m.lastPosY]).toEqual([true, 20, 600]);
-    panPiece(m, ev(-220, true), '2 Euro');
+    m.pan(ev(-220, true), '2 Euro');
     expect(added).toEqual(['2 Euro dragged']);
     expect(m.isDragging).toBe(false);
     expect(surface.log).toEqual(['remove', 'show 20,600', 'move 35,590', 'move 35,380', 'remove']);
@@ -90,8 +77,8 @@ describe('dragging a piece', () => {
     ['cancelled inside the band', ev(-220, true, true)],
   ])('a drop %s adds nothing and removes the copy', (_name, last) => {
     const { m, added, surface } = model();
-    panPiece(m, ev(-10), '1 Euro');
-    panPiece(m, last, '1 Euro');
+    m.pan(ev(-10), '1 Euro');
+    m.pan(last, '1 Euro');
     expect(added).toEqual([]);
     expect(surface.log.at(-1)).toBe('remove');
     expect(m.isDragging).toBe(false);
@@ -100,23 +87,23 @@ describe('dragging a piece', () => {
   it('adds nothing where the screen has no drop zone', () => {
     const { m, added, surface } = model();
     surface.zone = null;
-    panPiece(m, ev(-220, true), '1 Euro');
+    m.pan(ev(-220, true), '1 Euro');
     expect(added).toEqual([]);
   });
 
   it('does nothing at all under "click"', () => {
     const { m, added, surface } = model('click');
-    panPiece(m, ev(-10), '1 Euro');
-    panPiece(m, ev(-220, true), '1 Euro');
+    m.pan(ev(-10), '1 Euro');
+    m.pan(ev(-220, true), '1 Euro');
     expect([added, surface.log, m.isDragging]).toEqual([[], [], false]);
   });
 
   it('a new gesture removes a copy that a broken-off one left behind', () => {
     const { m, surface } = model();
-    panPiece(m, ev(-10), '1 Euro');
+    m.pan(ev(-10), '1 Euro');
     m.isDragging = false;
     surface.log = [];
-    panPiece(m, ev(-5), '1 Euro');
+    m.pan(ev(-5), '1 Euro');
     expect(surface.log.slice(0, 2)).toEqual(['remove', 'show 20,600']);
   });
 });

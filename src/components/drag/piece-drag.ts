@@ -35,57 +35,65 @@ export const NO_DRAG_SURFACE: DragSurface = {
   dropZone: () => null,
 };
 
-/** The drag state and hooks a screen model keeps under the names every drag screen uses. */
-export interface DraggingModel<P> {
-  isDragging: boolean;
-  lastPosX: number;
-  lastPosY: number;
-  exerciseControl: string;
-  dragSurface: DragSurface;
-  updatePosition(event: PanEvent): void;
-  /** Adds the piece; `dragged` marks a drop, which counts under the drag control. */
-  selectCoin(piece: P, dragged?: boolean): void;
-}
-
 const NO_BOX: Box = { left: 0, top: 0, width: 0, height: 0 };
 
 /**
- * One pan event on a palette piece. The first event of a gesture puts a copy where the picture
- * lies; every event moves it; the final one drops the piece when the copy's top edge is inside
- * the band of the drop zone, measured at that moment, and removes the copy.
+ * The drag of palette pieces onto a screen's drop zone. A screen model owns one, hands it the
+ * pan events of its palette pieces and is told of each drop; the view sets `surface`.
  */
-export function panPiece<P>(model: DraggingModel<P>, event: PanEvent, piece: P): void {
-  if (model.exerciseControl === 'click') return;
-  const surface = model.dragSurface;
-  if (!model.isDragging) {
-    // A gesture broken off without a final event may have left its copy behind.
+export class PieceDrag<P> {
+  /** A gesture is under way. */
+  isDragging = false;
+  /** Where the dragged picture started, in the coordinates of the floating layer. */
+  lastPosX = 0;
+  lastPosY = 0;
+  surface: DragSurface = NO_DRAG_SURFACE;
+
+  constructor(
+    /** Whether pans drag at all (not under the tap control). */
+    private enabled: () => boolean,
+    /** A piece dropped on the zone. */
+    private drop: (piece: P) => void,
+  ) {}
+
+  /**
+   * One pan event on a palette piece. The first event of a gesture puts a copy where the picture
+   * lies; every event moves it; the final one drops the piece when the copy's top edge is inside
+   * the band of the drop zone, measured at that moment, and removes the copy.
+   */
+  pan(event: PanEvent, piece: P): void {
+    if (!this.enabled()) return;
+    const surface = this.surface;
+    if (!this.isDragging) {
+      // A gesture broken off without a final event may have left its copy behind.
+      surface.removeCopy();
+      const box = event.source?.box() ?? NO_BOX;
+      this.lastPosX = box.left;
+      this.lastPosY = box.top;
+      if (event.source) surface.showCopy(event.source, box);
+      this.isDragging = true;
+    }
+    this.move(event);
+    if (!event.isFinal) return;
+    this.isDragging = false;
+    const zone = surface.dropZone();
+    const pieceHeight = (event.source?.box() ?? NO_BOX).height;
+    const dropped =
+      !event.cancelled &&
+      zone !== null &&
+      isInDropBand(this.lastPosY + event.deltaY, pieceHeight, zone);
+    if (dropped) this.drop(piece);
     surface.removeCopy();
-    const box = event.source?.box() ?? NO_BOX;
-    model.lastPosX = box.left;
-    model.lastPosY = box.top;
-    if (event.source) surface.showCopy(event.source, box);
-    model.isDragging = true;
   }
-  model.updatePosition(event);
-  if (!event.isFinal) return;
-  model.isDragging = false;
-  const zone = surface.dropZone();
-  const pieceHeight = (event.source?.box() ?? NO_BOX).height;
-  const dropped =
-    !event.cancelled &&
-    zone !== null &&
-    isInDropBand(model.lastPosY + event.deltaY, pieceHeight, zone);
-  if (dropped) model.selectCoin(piece, true);
-  surface.removeCopy();
-}
 
-/** Moves the copy to the picture's start plus the displacement. */
-export function moveCopy(model: DraggingModel<unknown>, event: PanEvent): void {
-  model.dragSurface.moveCopy(model.lastPosX + event.deltaX, model.lastPosY + event.deltaY);
-}
+  /** Moves the copy to the picture's start plus the displacement. */
+  move(event: PanEvent): void {
+    this.surface.moveCopy(this.lastPosX + event.deltaX, this.lastPosY + event.deltaY);
+  }
 
-/** Ends any drag at a (re-)initialisation: no copy stays and the next event starts afresh. */
-export function resetDrag(model: DraggingModel<unknown>): void {
-  model.isDragging = false;
-  model.dragSurface.removeCopy();
+  /** Ends any drag at a (re-)initialisation: no copy stays and the next event starts afresh. */
+  reset(): void {
+    this.isDragging = false;
+    this.surface.removeCopy();
+  }
 }

@@ -37,7 +37,7 @@ export abstract class ExerciseDetailView<
   /** Scrolling screens override this. */
   protected scrolls = false;
   private pieceScale = 1;
-  private fittedExercise?: E | null;
+  private fitted?: unknown;
   // A new screen size starts afresh; pictures that load later only ever shrink the pieces.
   private screenSize = new ResizeObserver(() => this.fitPieces(true));
   private contentSize = new ResizeObserver(() => this.fitPieces(false));
@@ -62,9 +62,20 @@ export abstract class ExerciseDetailView<
   // a row a screen observes), which the observers fit before that frame is painted; measuring
   // here on every update would force a layout in the middle of each tap.
   protected updated(): void {
-    if (this.fittedExercise === this.model.exercise) return;
-    this.fittedExercise = this.model.exercise;
+    const key = this.fitKey();
+    if (this.fitted === key) return;
+    this.fitted = key;
     this.fitPieces(true);
+  }
+
+  /** What a fresh fit depends on: a new exercise, or for some screens a new stage of it. */
+  protected fitKey(): unknown {
+    return this.model.exercise;
+  }
+
+  /** The body whose pieces shrink until it fits; null where nothing is fitted. */
+  protected fitTarget(): HTMLElement | null {
+    return this.renderRoot.querySelector<HTMLElement>('.body.fixed');
   }
 
   /**
@@ -72,9 +83,9 @@ export abstract class ExerciseDetailView<
    * keypad stays whole under a long row of notes on a phone.
    */
   protected fitPieces(afresh: boolean): void {
-    const body = this.renderRoot.querySelector<HTMLElement>('.body.fixed');
-    if (!body) return;
+    const body = this.fitTarget();
     if (afresh) this.setPieceScale(1);
+    if (!body) return;
     while (this.overflows(body) && this.pieceScale > this.minPieceScale + 0.01) {
       this.setPieceScale(Math.round((this.pieceScale - 0.1) * 10) / 10);
     }
@@ -88,9 +99,12 @@ export abstract class ExerciseDetailView<
     return body.scrollHeight > body.clientHeight + 1;
   }
 
+  // Full size leaves the property to the screen's own styles.
   private setPieceScale(scale: number): void {
+    if (scale === this.pieceScale) return;
     this.pieceScale = scale;
-    this.style.setProperty('--km-piece-scale', String(scale));
+    if (scale === 1) this.style.removeProperty('--km-piece-scale');
+    else this.style.setProperty('--km-piece-scale', String(scale));
   }
 
   /** The task text at the top, or nothing where the group has none. */

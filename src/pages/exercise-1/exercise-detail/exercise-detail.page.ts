@@ -1,54 +1,38 @@
-import {
-  NO_DRAG_SURFACE,
-  moveCopy,
-  panPiece,
-  resetDrag,
-  type DragSurface,
-  type PanEvent,
-} from '../../../components/drag/piece-drag';
 import type { Group1Exercise, MoneyAsset } from '../../../content/types';
 import { Results } from '../../../enum/results';
 import { toCents } from '../../../services/money-math';
-import { ExerciseDetailFrame } from '../../shared/exercise-detail.frame';
+import { PieceTakingFrame } from '../../shared/piece-taking.frame';
 
 /**
  * Completing a payment: the child adds pieces from the palette to the presets until the total
  * is the amount. Every change that does not complete the payment is a try.
  */
-export class ExerciseDetailPage extends ExerciseDetailFrame<Group1Exercise> {
-  selectedCoins: MoneyAsset[] = [];
-  coins: MoneyAsset[] = [];
+export class ExerciseDetailPage extends PieceTakingFrame<Group1Exercise> {
   allCoins: MoneyAsset[] = [];
   presetCoinsSum = 0;
-  exerciseControl = '';
-  isDragging = false;
-  lastPosX = 0;
-  lastPosY = 0;
-  /** Set by the view; draws the floating copy and measures the payment row. */
-  dragSurface: DragSurface = NO_DRAG_SURFACE;
-  private reads = 0;
+
+  /** The palette. */
+  get coins(): MoneyAsset[] {
+    return this.palette;
+  }
+
+  /** The pieces added to the presets. */
+  get selectedCoins(): MoneyAsset[] {
+    return this.taken;
+  }
 
   protected setUpExercise(exercise: Group1Exercise): void {
-    this.selectedCoins = [];
-    resetDrag(this);
-    // Only the newest initialisation's reads may set the palette.
-    const read = ++this.reads;
-    this.deps.money
-      .getAllByCurrency('euro')
-      .then(async (assets) => {
-        const control = await this.deps.exercises.getControl();
-        if (read !== this.reads) return;
-        this.exerciseControl = typeof control === 'string' ? control : '';
-        this.allCoins = assets;
-        const numberSpace = this.deps.exercises.numberSpace;
-        this.coins = assets.filter(
-          (asset) =>
-            asset.numberSpaces.includes(numberSpace) && exercise.possibleCoinIds.includes(asset.id),
-        );
-        this.presetCoinsSum = this.presetSum(exercise);
-        this.changed();
-      })
-      .catch(() => undefined);
+    this.startTaking(exercise);
+  }
+
+  protected fillPalette(assets: MoneyAsset[], exercise: Group1Exercise): MoneyAsset[] {
+    this.allCoins = assets;
+    this.presetCoinsSum = this.presetSum(exercise);
+    const numberSpace = this.deps.exercises.numberSpace;
+    return assets.filter(
+      (asset) =>
+        asset.numberSpaces.includes(numberSpace) && exercise.possibleCoinIds.includes(asset.id),
+    );
   }
 
   /** A preset missing from the number space still counts with its catalogue value. */
@@ -62,19 +46,6 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group1Exercise> {
 
   getCoinById(id: number): MoneyAsset | undefined {
     return this.allCoins.find((asset) => asset.id === id);
-  }
-
-  /** A tap (no `dragged`) is ignored under the drag control; a drop always adds. */
-  selectCoin(coin: MoneyAsset, dragged = false): void {
-    if (this.exerciseControl === 'dragAndDrop' && !dragged) return;
-    this.selectedCoins = [...this.selectedCoins, coin];
-    this.calculateResult();
-  }
-
-  unselectCoin(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.selectedCoins.length) return;
-    this.selectedCoins = this.selectedCoins.filter((_coin, i) => i !== index);
-    this.calculateResult();
   }
 
   /** Judged in whole cents, so 0.5 + 0.2 + 0.2 + 0.1 is exactly 1. */
@@ -99,13 +70,5 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group1Exercise> {
     }
     service.checkTries();
     this.changed();
-  }
-
-  onPan(event: PanEvent, coin: MoneyAsset): void {
-    panPiece(this, event, coin);
-  }
-
-  updatePosition(event: PanEvent): void {
-    moveCopy(this, event);
   }
 }

@@ -1,12 +1,12 @@
 import { css, html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
-import { FloatingCopy, floatingLayerStyles, pan } from '../../../components/drag';
-import { assetLabel } from '../../../components/money-picture/asset-label';
+import { floatingLayerStyles } from '../../../components/drag';
 import { pieceButtonStyles } from '../../../components/money-picture/piece-button.styles';
-import type { Group1Exercise, MoneyAsset } from '../../../content/types';
+import type { Group1Exercise } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
+import { floatingCopyIn, pieceButton } from '../../shared/piece-taking.view';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-1-detail')
@@ -45,10 +45,7 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
 
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
-    this.model.dragSurface = new FloatingCopy(
-      () => this.renderRoot.querySelector<HTMLElement>('.floating-layer'),
-      () => this.renderRoot.querySelector<HTMLElement>('.payment'),
-    );
+    this.model.dragSurface = floatingCopyIn(() => this.renderRoot, '.payment');
   }
 
   disconnectedCallback(): void {
@@ -75,21 +72,6 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
     return this.taskText(exercise.text);
   }
 
-  private piece(coin: MoneyAsset, onTap: () => void, draggable: boolean) {
-    return html`<button
-      class="piece"
-      aria-label=${assetLabel(coin)}
-      @click=${onTap}
-      ${
-        draggable
-          ? pan((event) => this.model.onPan(event, coin), this.model.exerciseControl !== 'click')
-          : null
-      }
-    >
-      ${this.picture(coin.id)}
-    </button>`;
-  }
-
   protected renderBody(exercise: Group1Exercise) {
     const model = this.model;
     // A tap changes only the added pieces: the presets and the palette are drawn again only
@@ -98,7 +80,10 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
         <div class="pieces">
           ${guard([exercise], () => exercise.preset_coin_ids.map((id) => this.picture(id)))}
           ${model.selectedCoins.map((coin, index) =>
-            this.piece(coin, () => model.unselectCoin(index), false),
+            pieceButton(model, coin, this.picture(coin.id), {
+              onTap: () => model.unselectCoin(index),
+              palette: false,
+            }),
           )}
         </div>
       </div>
@@ -106,7 +91,12 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
       <div class="answer">
         <div class="palette pieces card" role="region" aria-label="Auswahl">
           ${guard([model.coins, model.exerciseControl], () =>
-            model.coins.map((coin) => this.piece(coin, () => model.selectCoin(coin), true)),
+            model.coins.map((coin) =>
+              pieceButton(model, coin, this.picture(coin.id), {
+                onTap: () => model.selectCoin(coin),
+                palette: true,
+              }),
+            ),
           )}
         </div>
       </div>`;

@@ -1,15 +1,8 @@
-import {
-  NO_DRAG_SURFACE,
-  moveCopy,
-  panPiece,
-  resetDrag,
-  type DragSurface,
-  type PanEvent,
-} from '../../../components/drag/piece-drag';
+import type { PanEvent } from '../../../components/drag/piece-drag';
 import type { Group3Exercise, MoneyAsset } from '../../../content/types';
 import { Results } from '../../../enum/results';
 import { toCents } from '../../../services/money-math';
-import { ExerciseDetailFrame } from '../../shared/exercise-detail.frame';
+import { PieceTakingFrame } from '../../shared/piece-taking.frame';
 
 /**
  * The smallest piece the exchange palette offers. No shipped record carries `min_range`, and
@@ -24,38 +17,30 @@ export function paletteMinRange(exercise: Group3Exercise, numberSpace: number): 
  * Exchanging money: the child first types the total of the pieces shown, then lays the same
  * total again with fewer pieces. One count of tries covers both stages.
  */
-export class ExerciseDetailPage extends ExerciseDetailFrame<Group3Exercise> {
+export class ExerciseDetailPage extends PieceTakingFrame<Group3Exercise> {
   inputValue = '';
   /** False while counting; true once the typed total was right (the exchange stage). */
   inputCorrect = false;
-  assets: MoneyAsset[] = [];
-  selectedAssets: MoneyAsset[] = [];
-  exerciseControl = '';
-  isDragging = false;
-  lastPosX = 0;
-  lastPosY = 0;
-  /** Set by the view; draws the floating copy and measures the exchange row. */
-  dragSurface: DragSurface = NO_DRAG_SURFACE;
-  private reads = 0;
+
+  /** The exchange palette. */
+  get assets(): MoneyAsset[] {
+    return this.palette;
+  }
+
+  /** The pieces laid in the exchange row. */
+  get selectedAssets(): MoneyAsset[] {
+    return this.taken;
+  }
 
   protected setUpExercise(exercise: Group3Exercise): void {
     this.inputValue = '';
     this.inputCorrect = false;
-    this.selectedAssets = [];
-    resetDrag(this);
-    // Only the newest initialisation's reads may set the palette.
-    const read = ++this.reads;
-    this.deps.money
-      .getAllByCurrency('euro')
-      .then(async (assets) => {
-        const control = await this.deps.exercises.getControl();
-        if (read !== this.reads) return;
-        this.exerciseControl = typeof control === 'string' ? control : '';
-        const bound = toCents(paletteMinRange(exercise, this.deps.exercises.numberSpace));
-        this.assets = assets.filter((asset) => toCents(asset.value) >= bound);
-        this.changed();
-      })
-      .catch(() => undefined);
+    this.startTaking(exercise);
+  }
+
+  protected fillPalette(assets: MoneyAsset[], exercise: Group3Exercise): MoneyAsset[] {
+    const bound = toCents(paletteMinRange(exercise, this.deps.exercises.numberSpace));
+    return assets.filter((asset) => toCents(asset.value) >= bound);
   }
 
   /** Pieces shown for counting, notes first. */
@@ -88,31 +73,16 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group3Exercise> {
     this.changed();
   }
 
-  /** A tap (no `dragged`) is ignored under the drag control; a drop always adds. */
-  selectCoin(asset: MoneyAsset, dragged = false): void {
-    if (!this.inputCorrect) return;
-    if (this.exerciseControl === 'dragAndDrop' && !dragged) return;
-    this.selectedAssets = [...this.selectedAssets, asset];
-    this.calculateResult();
-  }
-
-  unselectCoin(index: number): void {
-    if (!Number.isInteger(index) || index < 0 || index >= this.selectedAssets.length) return;
-    this.selectedAssets = this.selectedAssets.filter((_asset, i) => i !== index);
-    this.calculateResult();
+  /** Pieces are taken only in the exchange stage. */
+  protected mayTake(): boolean {
+    return this.inputCorrect;
   }
 
   /** Every change is a try; the right total in fewer pieces than shown solves it. */
   calculateResult(): void {
     const exercise = this.exercise;
-    if (!exercise) return;
+    if (!exercise || this.triedOut()) return;
     const service = this.deps.exercises;
-    // The try that reached the limit has opened the failure dialog; judging on would put a
-    // neutral picture behind it.
-    if (service.checkTries()) {
-      this.changed();
-      return;
-    }
     const total = this.selectedAssets.reduce((sum, asset) => sum + toCents(asset.value), 0);
     const expected = toCents(exercise.expected_answer);
     const fewer = this.selectedAssets.length < this.shownIds.length;
@@ -126,11 +96,6 @@ export class ExerciseDetailPage extends ExerciseDetailFrame<Group3Exercise> {
   }
 
   onPan(event: PanEvent, asset: MoneyAsset): void {
-    if (!this.inputCorrect) return;
-    panPiece(this, event, asset);
-  }
-
-  updatePosition(event: PanEvent): void {
-    moveCopy(this, event);
+    if (this.inputCorrect) super.onPan(event, asset);
   }
 }

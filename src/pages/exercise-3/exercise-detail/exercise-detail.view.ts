@@ -1,17 +1,14 @@
 import { css, html, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { FloatingCopy, floatingLayerStyles, pan } from '../../../components/drag';
-import { assetLabel } from '../../../components/money-picture/asset-label';
+import { floatingLayerStyles } from '../../../components/drag';
 import { pieceButtonStyles } from '../../../components/money-picture/piece-button.styles';
 import '../../../components/result-icon/result-icon.component';
-import type { Group3Exercise, MoneyAsset } from '../../../content/types';
+import type { Group3Exercise } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
+import { floatingCopyIn, pieceButton } from '../../shared/piece-taking.view';
 import { TypedAnswerView } from '../../shared/typed-answer.view';
 import { ExerciseDetailPage } from './exercise-detail.page';
-
-/** Pieces shrink no further than this, so a finger still hits and drags them. */
-const MIN_PIECE_SCALE = 0.6;
 
 @customElement('km-exercise-3-detail')
 export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, ExerciseDetailPage> {
@@ -55,22 +52,13 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
     `,
   ];
 
-  private scale = 1;
-  private fittedStage?: unknown;
-  private columnSize = new ResizeObserver(() => this.fitExchange());
+  // Pieces shrink no further than this, so a finger still hits and drags them.
+  protected minPieceScale = 0.6;
 
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
     this.scrolls = true;
-    this.model.dragSurface = new FloatingCopy(
-      () => this.renderRoot.querySelector<HTMLElement>('.floating-layer'),
-      () => this.renderRoot.querySelector<HTMLElement>('.exchange'),
-    );
-  }
-
-  disconnectedCallback(): void {
-    super.disconnectedCallback();
-    this.columnSize.disconnect();
+    this.model.dragSurface = floatingCopyIn(() => this.renderRoot, '.exchange');
   }
 
   protected willUpdate(changed: PropertyValues): void {
@@ -78,53 +66,21 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
     this.toggleAttribute('exchange', this.model.inputCorrect);
   }
 
-  protected updated(): void {
-    super.updated();
-    const column = this.renderRoot.querySelector('.column');
-    if (column) this.columnSize.observe(column);
-    // A new exercise or stage starts with full-size pieces.
-    const stage = this.model.inputCorrect ? this.model.exercise : undefined;
-    if (stage !== this.fittedStage) {
-      this.fittedStage = stage;
-      this.setScale(1);
-    }
-    this.fitExchange();
-  }
-
   /**
    * The screen scrolls, but a piece is dragged from the palette to the exchange row, so in the
-   * exchange stage the pieces shrink until both are on the screen together.
+   * exchange stage the pieces shrink until both are on the screen together; a new exercise or
+   * stage starts with full-size pieces.
    */
-  private fitExchange(): void {
-    const body = this.renderRoot.querySelector<HTMLElement>('.body');
-    if (!body || !this.model.inputCorrect) return;
-    while (body.scrollHeight > body.clientHeight + 1 && this.scale > MIN_PIECE_SCALE + 0.01) {
-      this.setScale(Math.round((this.scale - 0.1) * 10) / 10);
-    }
+  protected fitTarget(): HTMLElement | null {
+    return this.model.inputCorrect ? this.renderRoot.querySelector<HTMLElement>('.body') : null;
   }
 
-  private setScale(scale: number): void {
-    this.scale = scale;
-    this.style.setProperty('--km-piece-scale', String(scale));
+  protected fitKey(): unknown {
+    return this.model.inputCorrect ? this.model.exercise : undefined;
   }
 
   protected renderTask(_exercise: Group3Exercise) {
     return this.groupText();
-  }
-
-  private piece(asset: MoneyAsset, onTap: () => void, draggable: boolean) {
-    return html`<button
-      class="piece"
-      aria-label=${assetLabel(asset)}
-      @click=${onTap}
-      ${
-        draggable
-          ? pan((event) => this.model.onPan(event, asset), this.model.exerciseControl !== 'click')
-          : null
-      }
-    >
-      ${this.picture(asset.id)}
-    </button>`;
   }
 
   private renderExchange(exercise: Group3Exercise) {
@@ -139,13 +95,21 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
       </div>
       <div class="exchange pieces card says-no" role="region" aria-label="Ablage">
         ${model.selectedAssets.map((asset, index) =>
-          this.piece(asset, () => model.unselectCoin(index), false),
+          pieceButton(model, asset, this.picture(asset.id), {
+            onTap: () => model.unselectCoin(index),
+            palette: false,
+          }),
         )}
       </div>
       <div class="floating-layer"></div>
       <div class="answer">
         <div class="palette pieces card" role="region" aria-label="Auswahl">
-          ${model.assets.map((asset) => this.piece(asset, () => model.selectCoin(asset), true))}
+          ${model.assets.map((asset) =>
+            pieceButton(model, asset, this.picture(asset.id), {
+              onTap: () => model.selectCoin(asset),
+              palette: true,
+            }),
+          )}
         </div>
       </div>`;
   }

@@ -1,10 +1,10 @@
 import { css, html, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { FloatingCopy, floatingLayerStyles, pan } from '../../../components/drag';
-import { assetLabel } from '../../../components/money-picture/asset-label';
-import type { Group5Exercise, MoneyAsset } from '../../../content/types';
+import { floatingLayerStyles } from '../../../components/drag';
+import type { Group5Exercise } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
+import { floatingCopyIn, pieceButton } from '../../shared/piece-taking.view';
 import { ExerciseDetailPage } from './exercise-detail.page';
 
 @customElement('km-exercise-5-detail')
@@ -115,10 +115,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
     this.scrolls = true;
-    this.model.dragSurface = new FloatingCopy(
-      () => this.renderRoot.querySelector<HTMLElement>('.floating-layer'),
-      () => this.renderRoot.querySelector<HTMLElement>('.slots'),
-    );
+    this.model.dragSurface = floatingCopyIn(() => this.renderRoot, '.slots');
   }
 
   protected renderTask(exercise: Group5Exercise) {
@@ -139,7 +136,13 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
       <div class="answer">
         ${model.hasCurrentStep ? this.renderStep() : nothing}
         <section class="palette pieces card" aria-label="Auswahl">
-          ${model.coins.map((coin) => this.paletteButton(coin))}
+          ${model.coins.map((coin) =>
+            pieceButton(model, coin, this.picture(coin.id), {
+              onTap: () => model.selectCoin(coin),
+              palette: true,
+              className: '',
+            }),
+          )}
         </section>
       </div>
       <div class="floating-layer"></div>
@@ -154,27 +157,14 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
       <section class="slots says-no" aria-label="Ablage">
         ${slots.map((coin, i) =>
           coin
-            ? html`<button
-                class="slot ${coin.type}"
-                aria-label=${assetLabel(coin)}
-                @click=${() => model.unselectCoin(i)}
-              >
-                ${this.picture(coin.id)}
-              </button>`
+            ? pieceButton(model, coin, this.picture(coin.id), {
+                onTap: () => model.unselectCoin(i),
+                palette: false,
+                className: `slot ${coin.type}`,
+              })
             : html`<div class="slot"></div>`,
         )}
       </section>
     `;
-  }
-
-  private paletteButton(coin: MoneyAsset) {
-    const model = this.model;
-    return html`<button
-      aria-label=${assetLabel(coin)}
-      @click=${() => model.selectCoin(coin)}
-      ${pan((event) => model.onPan(event, coin), model.exerciseControl !== 'click')}
-    >
-      ${this.picture(coin.id)}
-    </button>`;
   }
 }
