@@ -4,12 +4,12 @@ import { PinKeypad } from '../src/components/pin-keyboard/pin-keypad';
 import { PinPromptPage } from '../src/pages/modals/pin-prompt/pin-prompt.page';
 import { HomePage, homeHooks } from '../src/pages/home/home.page';
 import { SETTINGS, SettingsPage } from '../src/pages/settings/settings.page';
-import type { AlertOptions } from '../src/platform/dialogs';
+import { DialogAlerts, type AlertOptions } from '../src/platform/dialogs';
 import { noFirstHome } from '../src/platform/first-home';
 import type { StoredValue } from '../src/platform/store';
 import { FeedbackService } from '../src/services/feedback.service';
 import { SettingsService } from '../src/services/settings.service';
-import { MemoryStore, settle } from './fakes';
+import { FakeDialogs, MemoryStore, settle } from './fakes';
 import { makeServices } from './services';
 
 const FORM = 'https://feedback.example/form';
@@ -247,5 +247,24 @@ describe('home screen', () => {
     expect(s.dialogs.open.map((d) => [d.name, d.props, d.options])).toEqual([
       [SETTINGS, {}, { size: 'tall' }],
     ]);
+  });
+});
+
+describe('alerts', () => {
+  it("are one more dialog: the tapped button's handler runs once it has closed, none when the platform closed it", async () => {
+    const dialogs = new FakeDialogs();
+    const alerts = new DialogAlerts(dialogs);
+    const ran: string[] = [];
+    const ok = { text: 'Ok', handler: () => ran.push(`Ok, ${dialogs.open.length} open`) };
+    alerts.presentAlert({ header: 'Feedback-Formular', message: ['Eine Frage'], buttons: [ok] });
+    expect(dialogs.open.map((d) => [d.name, d.options.size])).toEqual([['alert', 'alert']]);
+    dialogs.open[0].close(ok);
+    await settle();
+    expect(ran).toEqual(['Ok, 0 open']);
+
+    alerts.presentAlert({ message: ['Eine Frage'], buttons: [ok] });
+    dialogs.open[0].close(undefined);
+    await settle();
+    expect(ran).toEqual(['Ok, 0 open']);
   });
 });

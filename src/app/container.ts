@@ -1,7 +1,6 @@
 import type { TopicPayloads } from '../enum/topics';
-import type { Alerts, DialogFactory } from '../platform/dialogs';
+import { DialogAlerts, type Alerts, type DialogFactory } from '../platform/dialogs';
 import { browserBackGesture, type BackGesture } from '../platform/back-gesture';
-import { BrowserAlerts } from '../platform/browser-alerts';
 import { BrowserDialogs } from '../platform/browser-dialogs';
 import { EventBus } from '../platform/event-bus';
 import { documentFirstHome, type FirstHome } from '../platform/first-home';
@@ -72,7 +71,7 @@ export class Container implements PageDeps {
     this.reader = new ReaderService(platform.speech ?? browserSpeech(), this.bus);
     this.feedback = new FeedbackService(
       this.settings,
-      platform.alerts ?? new BrowserAlerts(),
+      platform.alerts ?? new DialogAlerts(this.dialogs),
       platform.browser ?? browserWindow,
       platform.feedbackUrl,
     );

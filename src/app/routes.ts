@@ -4,7 +4,7 @@ import { HomeView } from '../pages/home/home.view';
 import { homeHooks } from '../pages/home/home.page';
 import { PIN_PROMPT } from '../pages/modals/pin-prompt/pin-prompt.page';
 import { SETTINGS } from '../pages/settings/settings.page';
-import type { DialogFactory } from '../platform/dialogs';
+import { ALERT, type DialogFactory } from '../platform/dialogs';
 import type { Confetti } from '../platform/confetti';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
@@ -117,6 +117,8 @@ const DIALOGS: Record<string, (c: Container) => Promise<DialogFactory>> = {
     import('../pages/modals/exercise-settings/exercise-settings.view').then(
       (m) => () => new m.ExerciseSettingsView(c.exercises),
     ),
+  [ALERT]: () =>
+    import('../components/alert/alert.component').then((m) => () => new m.AlertComponent()),
   [PIN_PROMPT]: () =>
     import('../pages/modals/pin-prompt/pin-prompt.view').then((m) => () => new m.PinPromptView()),
   [SETTINGS]: (c) =>

@@ -61,6 +61,7 @@ export class BrowserDialogs implements Dialogs {
       dialog.append(content);
       document.body.append(dialog);
       if (content.label) dialog.setAttribute('aria-label', content.label);
+      if (content.description) dialog.setAttribute('aria-description', content.description);
       removal.observe(document.body, { childList: true });
       showModal(dialog);
     });

@@ -1,5 +1,5 @@
-/** How a dialog is laid over the screen. */
-export type DialogSize = 'box' | 'full' | 'tall';
+/** How a dialog is laid over the screen; an alert is as tall as its text. */
+export type DialogSize = 'box' | 'full' | 'tall' | 'alert';
 
 export interface DialogOptions {
   size: DialogSize;
@@ -28,6 +28,24 @@ export interface Alerts {
   presentAlert(options: AlertOptions): void;
 }
 
+/** The name under which the dialogs know the alert. */
+export const ALERT = 'alert';
+
+/**
+ * Alerts as one more dialog: the alert closes with the button tapped, whose handler then runs.
+ * Closed any other way (by the platform), it counts as no answer.
+ */
+export class DialogAlerts implements Alerts {
+  constructor(private dialogs: Dialogs) {}
+
+  presentAlert(options: AlertOptions): void {
+    this.dialogs
+      .present<AlertButton>(ALERT, options, { size: 'alert' })
+      .then((button) => button?.handler?.())
+      .catch(() => undefined);
+  }
+}
+
 /**
  * What a dialog's element offers the presenter: it receives the properties record and a
  * function that closes the dialog with the record to hand back.
@@ -37,6 +55,8 @@ export interface DialogContent<P = object, R = unknown> extends HTMLElement {
   close: (record: R) => void;
   /** The dialog's accessible name, usually its heading. */
   readonly label?: string;
+  /** What the dialog says besides its name, for those who hear it. */
+  readonly description?: string;
   /**
    * The platform closed the dialog (a close request that got through, close(), removal). The
    * dialog ends as its own way out would, with its default record; one that closes on its own
