@@ -1,4 +1,5 @@
 import { defineConfig, devices } from '@playwright/test';
+import { availableParallelism } from 'node:os';
 
 const port = Number(process.env.E2E_PORT ?? 4318);
 const outDir = process.env.OUT_DIR ?? 'dist';
@@ -8,7 +9,9 @@ export default defineConfig({
   // Separate result folders let several runs go side by side.
   outputDir: process.env.E2E_RESULTS ?? 'test-results',
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  // Each worker drives one Chromium; a fifth of the cores stays for the server and the browsers'
+  // own threads. `--workers` overrides it.
+  workers: Math.max(2, Math.round(availableParallelism() * 0.8)),
   retries: 0,
   reporter: process.env.CI ? 'list' : 'line',
   timeout: 30_000,
@@ -27,7 +30,9 @@ export default defineConfig({
       },
     },
     {
+      // Only what differs on a tablet: its layout, and drags made with the mouse.
       name: 'tablet',
+      grep: /@tablet/,
       use: {
         viewport: { width: 1024, height: 768 },
         hasTouch: true,

@@ -38,7 +38,7 @@ async function openGroup1(page: Page, control?: 'Click' | 'Drag & Drop', n = 1) 
   await expect(palettePiece(page, '2 Euro')).toBeVisible();
 }
 
-test.describe('group 1: paying with coins', () => {
+test.describe('group 1: paying with coins', { tag: '@tablet' }, () => {
   test('under "Drag & Drop": a drop on the row adds, taps and drops above the band add nothing and count no try', async ({
     page,
   }, testInfo) => {
@@ -221,28 +221,30 @@ test.describe('group 1: paying with coins', () => {
   });
 });
 
-test('group 1: a payment row of notes too long for the screen scrolls inside itself, the palette stays', async ({
-  page,
-}) => {
-  // Exercise 5: 5 + 2 euro preset, 9 euro to pay; nine 5 euro notes overshoot nine times.
-  await openGroup1(page, 'Click', 5);
-  for (let i = 0; i < 9; i++) await palettePiece(page, '5 Euro Schein').tap();
-  await expect(added(page)).toHaveCount(9);
-  await expectPicturesLoaded(page);
-  await shoot(page, 'group1-long-row-notes');
-  const viewport = page.viewportSize()!;
-  const paletteBox = (await palette(page).boundingBox())!;
-  expect(paletteBox.y + paletteBox.height).toBeLessThanOrEqual(viewport.height);
-  for (const box of [
-    ...(await pictureBoxes(palette(page))),
-    ...(await pictureBoxes(dropZone(page))),
-  ]) {
-    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(47.5);
-  }
-  // The last note is reached by scrolling the row, and still goes back with a tap.
-  await added(page).last().tap();
-  await expect(added(page)).toHaveCount(8);
-});
+test(
+  'group 1: a payment row of notes too long for the screen scrolls inside itself, the palette stays',
+  { tag: '@tablet' },
+  async ({ page }) => {
+    // Exercise 5: 5 + 2 euro preset, 9 euro to pay; nine 5 euro notes overshoot nine times.
+    await openGroup1(page, 'Click', 5);
+    for (let i = 0; i < 9; i++) await palettePiece(page, '5 Euro Schein').tap();
+    await expect(added(page)).toHaveCount(9);
+    await expectPicturesLoaded(page);
+    await shoot(page, 'group1-long-row-notes');
+    const viewport = page.viewportSize()!;
+    const paletteBox = (await palette(page).boundingBox())!;
+    expect(paletteBox.y + paletteBox.height).toBeLessThanOrEqual(viewport.height);
+    for (const box of [
+      ...(await pictureBoxes(palette(page))),
+      ...(await pictureBoxes(dropZone(page))),
+    ]) {
+      expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(47.5);
+    }
+    // The last note is reached by scrolling the row, and still goes back with a tap.
+    await added(page).last().tap();
+    await expect(added(page)).toHaveCount(8);
+  },
+);
 
 const GROUP3_LIST = 'Tauschen das Geld';
 const copies3 = (page: Page) => page.locator('km-exercise-3-detail .floating-layer img');
@@ -289,7 +291,7 @@ async function expectExchangeOnScreen(page: Page) {
   }
 }
 
-test.describe('group 3: counting, then exchanging', () => {
+test.describe('group 3: counting, then exchanging', { tag: '@tablet' }, () => {
   test('under "Drag & Drop": count on the keypad, then drop two pieces for three', async ({
     page,
   }, testInfo) => {

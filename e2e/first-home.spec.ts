@@ -23,45 +23,47 @@ async function holdTheApp(page: Page): Promise<() => void> {
   return release;
 }
 
-test('before any script runs, the start page shows home as the app draws it', async ({
-  page,
-}, testInfo) => {
-  // The same fallback font for both pictures: the app adds its own font only later.
-  await page.route('**/*.woff2', (route) => route.abort());
-  await page.route('**/*.js', (route) => route.abort());
-  await page.goto('/');
-  await expect(groupRow(page, 'Wie viele Münzen oder Scheine')).toBeVisible();
-  // The copy is drawn, so the launch screen under it is gone before the first frame.
-  await expect(page.locator('#launch-screen')).toHaveCount(0);
-  await expectNoAxeViolations(page);
-  // The copy's pictures come a frame after its rows.
-  await expectPicturesLoaded(page);
-  await page.evaluate(() =>
-    Promise.all(
-      [...document.getElementById('first-home')!.shadowRoot!.querySelectorAll('img')].map((img) =>
-        img.decode(),
+test(
+  'before any script runs, the start page shows home as the app draws it',
+  { tag: '@tablet' },
+  async ({ page }, testInfo) => {
+    // The same fallback font for both pictures: the app adds its own font only later.
+    await page.route('**/*.woff2', (route) => route.abort());
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect(groupRow(page, 'Wie viele Münzen oder Scheine')).toBeVisible();
+    // The copy is drawn, so the launch screen under it is gone before the first frame.
+    await expect(page.locator('#launch-screen')).toHaveCount(0);
+    await expectNoAxeViolations(page);
+    // The copy's pictures come a frame after its rows.
+    await expectPicturesLoaded(page);
+    await page.evaluate(() =>
+      Promise.all(
+        [...document.getElementById('first-home')!.shadowRoot!.querySelectorAll('img')].map((img) =>
+          img.decode(),
+        ),
       ),
-    ),
-  );
-  const drawn = await page.screenshot();
-  await shoot(page, 'first-home');
+    );
+    const drawn = await page.screenshot();
+    await shoot(page, 'first-home');
 
-  const live = await page.context().newPage();
-  await live.route('**/*.woff2', (route) => route.abort());
-  await answerFeedbackBeforehand(live);
-  await openHome(live);
-  await expect(live.locator('km-home img')).toHaveCount(7);
-  await live.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  const app = await live.screenshot();
-  await testInfo.attach('app home', { body: app, contentType: 'image/png' });
-  expect(app.equals(drawn), 'the copy and the app draw home alike').toBe(true);
+    const live = await page.context().newPage();
+    await live.route('**/*.woff2', (route) => route.abort());
+    await answerFeedbackBeforehand(live);
+    await openHome(live);
+    await expect(live.locator('km-home img')).toHaveCount(7);
+    await live.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    const app = await live.screenshot();
+    await testInfo.attach('app home', { body: app, contentType: 'image/png' });
+    expect(app.equals(drawn), 'the copy and the app draw home alike').toBe(true);
 
-  // Held sideways, the two still draw alike.
-  const { width, height } = page.viewportSize()!;
-  for (const p of [page, live]) await p.setViewportSize({ width: height, height: width });
-  await live.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
-  expect((await live.screenshot()).equals(await page.screenshot()), 'sideways').toBe(true);
-});
+    // Held sideways, the two still draw alike.
+    const { width, height } = page.viewportSize()!;
+    for (const p of [page, live]) await p.setViewportSize({ width: height, height: width });
+    await live.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+    expect((await live.screenshot()).equals(await page.screenshot()), 'sideways').toBe(true);
+  },
+);
 
 /**
  * The app's server behind one that sends the start page in two parts, the copy of home

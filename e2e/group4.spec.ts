@@ -7,6 +7,8 @@ import {
   openList,
   shoot,
   typeKeys,
+  useFakeClock,
+  waitOutSuccess,
 } from './helpers';
 
 const LIST = 'Wie viele Münzen oder Scheine';
@@ -80,58 +82,61 @@ async function expectFits(page: Page, keypad: boolean) {
   }
 }
 
-test('simple level: marking every 10-cent coin solves it, then the 20-cent coins', async ({
-  page,
-}) => {
-  await start(page, 'Simple');
-  await expect(page.getByRole('button', { name: 'Eingabe' })).toHaveCount(0);
-  const { counted, others } = pieces(page, '10 Cent');
-  const n = await counted.count();
-  expect(n).toBeGreaterThan(0);
-  for (let i = 0; i < n; i++) await expectMarked(page, counted.nth(i), false);
+test(
+  'simple level: marking every 10-cent coin solves it, then the 20-cent coins',
+  { tag: '@tablet' },
+  async ({ page }) => {
+    await useFakeClock(page);
+    await start(page, 'Simple');
+    await expect(page.getByRole('button', { name: 'Eingabe' })).toHaveCount(0);
+    const { counted, others } = pieces(page, '10 Cent');
+    const n = await counted.count();
+    expect(n).toBeGreaterThan(0);
+    for (let i = 0; i < n; i++) await expectMarked(page, counted.nth(i), false);
 
-  // A wrong piece is a try that changes nothing on screen.
-  if ((await others.count()) > 0) {
-    await others.first().tap();
-    await expectMarked(page, others.first(), false);
+    // A wrong piece is a try that changes nothing on screen.
+    if ((await others.count()) > 0) {
+      await others.first().tap();
+      await expectMarked(page, others.first(), false);
+      await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible();
+    }
+    // A second tap takes the mark away again; with one piece to count, a mark would solve it.
+    if (n > 1) {
+      await counted.first().tap();
+      await expectMarked(page, counted.first(), true);
+      await counted.first().tap();
+      await expectMarked(page, counted.first(), false);
+      await counted.first().tap();
+      await expectMarked(page, counted.first(), true);
+      // In forced colours the transparent outline would be drawn: only the mark keeps one.
+      await page.emulateMedia({ forcedColors: 'active' });
+      await expect(counted.first()).toHaveCSS('outline-style', 'solid');
+      await expect(counted.nth(1)).toHaveCSS('outline-style', 'none');
+      await page.emulateMedia({ forcedColors: 'none' });
+    }
+    await expectPicturesLoaded(page);
+    await expectFits(page, false);
+    await shoot(page, 'group4-simple');
+    await expectNoAxeViolations(page);
+
+    for (let i = n > 1 ? 1 : 0; i < n; i++) await counted.nth(i).tap();
+    const success = page.getByRole('dialog', { name: 'Geschafft' });
+    await expect(success).toBeVisible();
+    await expect(page.getByRole('img', { name: 'Ergebnis: richtig' })).toBeVisible();
+    await waitOutSuccess(page);
+
+    // The next exercise draws its own row.
     await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible();
-  }
-  // A second tap takes the mark away again; with one piece to count, a mark would solve it.
-  if (n > 1) {
-    await counted.first().tap();
-    await expectMarked(page, counted.first(), true);
-    await counted.first().tap();
-    await expectMarked(page, counted.first(), false);
-    await counted.first().tap();
-    await expectMarked(page, counted.first(), true);
-    // In forced colours the transparent outline would be drawn: only the mark keeps one.
-    await page.emulateMedia({ forcedColors: 'active' });
-    await expect(counted.first()).toHaveCSS('outline-style', 'solid');
-    await expect(counted.nth(1)).toHaveCSS('outline-style', 'none');
-    await page.emulateMedia({ forcedColors: 'none' });
-  }
-  await expectPicturesLoaded(page);
-  await expectFits(page, false);
-  await shoot(page, 'group4-simple');
-  await expectNoAxeViolations(page);
-
-  for (let i = n > 1 ? 1 : 0; i < n; i++) await counted.nth(i).tap();
-  const success = page.getByRole('dialog', { name: 'Geschafft' });
-  await expect(success).toBeVisible();
-  await expect(page.getByRole('img', { name: 'Ergebnis: richtig' })).toBeVisible();
-  await expect(success).toBeHidden({ timeout: 7000 });
-
-  // The next exercise draws its own row.
-  await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible();
-  await expect(
-    page.locator('km-exercise-4-detail .task').getByRole('img', { name: '20 Cent' }),
-  ).toBeVisible();
-  const next = pieces(page, '20 Cent');
-  expect(await next.counted.count()).toBeGreaterThan(0);
-  await expect(
-    page.getByRole('region', { name: 'Reihe' }).locator('[aria-pressed="true"]'),
-  ).toHaveCount(0);
-});
+    await expect(
+      page.locator('km-exercise-4-detail .task').getByRole('img', { name: '20 Cent' }),
+    ).toBeVisible();
+    const next = pieces(page, '20 Cent');
+    expect(await next.counted.count()).toBeGreaterThan(0);
+    await expect(
+      page.getByRole('region', { name: 'Reihe' }).locator('[aria-pressed="true"]'),
+    ).toHaveCount(0);
+  },
+);
 
 test('medium level: a complete marking asks for the count, typed as "3,0"', async ({ page }) => {
   await start(page, 'Medium');
@@ -188,23 +193,27 @@ test('ten wrong taps open "Zu viele Versuche"; the exercise starts again unmarke
   await expect(failure).toBeHidden();
 });
 
-test('the row, the header and the keypad fit; the tablet held either way', async ({ page }) => {
-  await start(page, 'Medium', 9);
-  const viewport = page.viewportSize()!;
-  const sizes =
-    viewport.width > 600
-      ? [
-          { width: 1024, height: 768 },
-          { width: 768, height: 1024 },
-        ]
-      : [{ width: 360, height: 740 }];
-  for (const size of sizes) {
-    await page.setViewportSize(size);
-    // A new width is measured at the next start of the exercise.
-    await page.getByRole('button', { name: 'Schließen' }).tap();
-    await openExercise(page, 9);
-    await expectPicturesLoaded(page);
-    await expectFits(page, true);
-    await shoot(page, 'group4-notes');
-  }
-});
+test(
+  'the row, the header and the keypad fit; the tablet held either way',
+  { tag: '@tablet' },
+  async ({ page }) => {
+    await start(page, 'Medium', 9);
+    const viewport = page.viewportSize()!;
+    const sizes =
+      viewport.width > 600
+        ? [
+            { width: 1024, height: 768 },
+            { width: 768, height: 1024 },
+          ]
+        : [{ width: 360, height: 740 }];
+    for (const size of sizes) {
+      await page.setViewportSize(size);
+      // A new width is measured at the next start of the exercise.
+      await page.getByRole('button', { name: 'Schließen' }).tap();
+      await openExercise(page, 9);
+      await expectPicturesLoaded(page);
+      await expectFits(page, true);
+      await shoot(page, 'group4-notes');
+    }
+  },
+);

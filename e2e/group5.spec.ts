@@ -19,6 +19,8 @@ import {
   openHome,
   openList,
   shoot,
+  useFakeClock,
+  waitOutSuccess,
 } from './helpers';
 
 const LIST_TEXT = 'Kleingeld wechseln';
@@ -39,6 +41,7 @@ async function openGroup5(page: Page, n: number, control?: 'Click' | 'Drag & Dro
 test('tapping under "click": pieces fill the slots, a placed piece goes back, two 1 euro solve it', async ({
   page,
 }, testInfo) => {
+  await useFakeClock(page);
   await openGroup5(page, 1);
   await expect(page.getByText('Wechsle in zwei Münzen!')).toBeVisible();
   await expect(slotRow(page).locator('.slot')).toHaveCount(2);
@@ -77,7 +80,7 @@ test('tapping under "click": pieces fill the slots, a placed piece goes back, tw
   await expect(page.locator('km-exercise-5-detail .solved km-money-picture')).toHaveCount(2);
 
   // The next exercise starts on the same screen with its own first step and no solved rows.
-  await expect(success).toBeHidden({ timeout: 7000 });
+  await waitOutSuccess(page);
   await expect(page.getByText('Wechsle in eine Münze!')).toBeVisible();
   await expect(slotRow(page).locator('.slot')).toHaveCount(1);
   await expect(page.locator('km-exercise-5-detail .solved')).toHaveCount(0);
@@ -104,133 +107,143 @@ test('a double tap places two pieces, and a phone held sideways still shows the 
   await shoot(page, 'group5-sideways');
 });
 
-test('dragging under "Drag & Drop": drops on the row add, drops above it and taps do not, and no try is counted for them', async ({
-  page,
-}, testInfo) => {
-  test.setTimeout(60_000);
-  const way = wayFor(testInfo.project.name);
-  await openGroup5(page, 1, 'Drag & Drop');
-  await expectPicturesLoaded(page);
+test(
+  'dragging under "Drag & Drop": drops on the row add, drops above it and taps do not, and no try is counted for them',
+  { tag: '@tablet' },
+  async ({ page }, testInfo) => {
+    test.setTimeout(60_000);
+    const way = wayFor(testInfo.project.name);
+    await openGroup5(page, 1, 'Drag & Drop');
+    await expectPicturesLoaded(page);
 
-  await piece(page, '1 Euro').tap();
-  await expect(placed(page)).toHaveCount(0);
-
-  await shoot(page, `group5-drag-before-${way}`);
-  await drag(page, way, piece(page, '1 Euro'), {
-    to: await ontoZone(page, piece(page, '1 Euro')),
-    during: async () => {
-      await expect(copies(page)).toHaveCount(1);
-      await expect(slotRow(page)).toHaveAttribute('data-accepting', '');
-      await shoot(page, `group5-drag-during-${way}`);
-    },
-  });
-  await expect(copies(page)).toHaveCount(0);
-  await expect(placed(page)).toHaveCount(1);
-  await expect(placed(page).nth(0)).toHaveAccessibleName('1 Euro');
-  await shoot(page, `group5-drag-after-${way}`);
-
-  const tenCent = piece(page, '10 Cent');
-  await drag(page, way, tenCent, {
-    to: await aboveBand(page, tenCent),
-    during: async () => expect(slotRow(page)).not.toHaveAttribute('data-accepting'),
-  });
-  await expect(copies(page)).toHaveCount(0);
-  await expect(placed(page)).toHaveCount(1);
-
-  // A placed piece goes back with a tap under "Drag & Drop" too.
-  await placed(page).nth(0).tap();
-  await expect(placed(page)).toHaveCount(0);
-  await expectNoAxeViolations(page);
-
-  // Two changes so far. Seven more, with a drop beside the band and a tap among them that
-  // must not count; then the tenth change fails although it solves the exercise.
-  for (let i = 0; i < 3; i++) {
-    await drag(page, way, tenCent, { to: await ontoZone(page, tenCent) });
-    await expect(placed(page)).toHaveCount(1);
-    await placed(page).nth(0).tap();
+    await piece(page, '1 Euro').tap();
     await expect(placed(page)).toHaveCount(0);
-  }
-  await drag(page, way, tenCent, { to: await aboveBand(page, tenCent) });
-  await piece(page, '2 Euro').tap();
-  await drag(page, way, piece(page, '1 Euro'), { to: await ontoZone(page, piece(page, '1 Euro')) });
-  await expect(placed(page)).toHaveCount(1);
-  await expect(page.getByRole('dialog')).toHaveCount(0);
-  await drag(page, way, piece(page, '1 Euro'), { to: await ontoZone(page, piece(page, '1 Euro')) });
-  const failure = page.getByRole('dialog', { name: 'Zu viele Versuche' });
-  await expect(failure).toBeVisible();
-  await expect(page.getByRole('dialog', { name: 'Geschafft' })).toHaveCount(0);
-  await expect(result(page, 'falsch')).toBeVisible();
-  await failure.getByRole('button', { name: 'Aufgabe wiederholen' }).tap();
-  await expect(failure).toBeHidden();
-  await expect(placed(page)).toHaveCount(0);
-  await expect(result(page, 'offen')).toBeVisible();
-});
 
-test('a slot row wrapped onto a second line takes a drop there; a broken-off drag places nothing', async ({
-  page,
-}, testInfo) => {
-  const way = wayFor(testInfo.project.name);
-  await openGroup5(page, 4, 'Drag & Drop');
-  for (const name of ['2 Euro', '2 Euro', '1 Euro']) {
-    await drag(page, way, piece(page, name), { to: await ontoZone(page, piece(page, name)) });
-  }
-  await expect(page.getByText('Wechsle in vier Münzen!')).toBeVisible();
-  const row = (await slotRow(page).boundingBox())!;
-  const lastSlot = (await slotRow(page).locator('.slot').last().boundingBox())!;
-  // The fourth slot wraps on the phone; the finger ends over it, low in the row.
-  if (testInfo.project.name === 'phone') expect(lastSlot.y).toBeGreaterThan(row.y + 100);
-  await drag(page, way, piece(page, '2 Euro'), {
-    to: { x: lastSlot.x + lastSlot.width / 2, y: lastSlot.y + lastSlot.height - 10 },
-  });
-  await expect(placed(page)).toHaveCount(1);
-  await shoot(page, 'group5-wrapped-row');
-
-  if (way !== 'touch') return;
-  for (const ending of ['cancel', 'second-finger'] as const) {
+    await shoot(page, `group5-drag-before-${way}`);
     await drag(page, way, piece(page, '1 Euro'), {
       to: await ontoZone(page, piece(page, '1 Euro')),
-      ending,
+      during: async () => {
+        await expect(copies(page)).toHaveCount(1);
+        await expect(slotRow(page)).toHaveAttribute('data-accepting', '');
+        await shoot(page, `group5-drag-during-${way}`);
+      },
     });
     await expect(copies(page)).toHaveCount(0);
     await expect(placed(page)).toHaveCount(1);
-  }
-});
+    await expect(placed(page).nth(0)).toHaveAccessibleName('1 Euro');
+    await shoot(page, `group5-drag-after-${way}`);
 
-test('the slot rows and the palette share the screen, with pieces of at least 48 px', async ({
-  page,
-}) => {
-  // Twenty-cent pieces changed in three steps: two solved rows above four slots.
-  await openGroup5(page, 5);
-  await piece(page, '1 Euro').tap();
-  await piece(page, '50 Cent').tap();
-  await piece(page, '50 Cent').tap();
-  await expect(page.getByText('Wechsle in vier Münzen!')).toBeVisible();
-  await piece(page, '50 Cent').tap();
-  await piece(page, '20 Cent').tap();
-  await expectPicturesLoaded(page);
-  await expectNoAxeViolations(page);
-  await shoot(page, 'group5-third-step');
-  await expectOnScreen(page);
+    const tenCent = piece(page, '10 Cent');
+    await drag(page, way, tenCent, {
+      to: await aboveBand(page, tenCent),
+      during: async () => expect(slotRow(page)).not.toHaveAttribute('data-accepting'),
+    });
+    await expect(copies(page)).toHaveCount(0);
+    await expect(placed(page)).toHaveCount(1);
 
-  // Notes, the widest pieces: fifty euro in one note, in three, then in four.
-  await page.getByRole('button', { name: 'Schließen' }).tap();
-  await openExercise(page, 6);
-  await piece(page, '50 Euro Schein').tap();
-  await expect(page.getByText('Wechsle in drei Scheine!')).toBeVisible();
-  await piece(page, '20 Euro Schein').tap();
-  await piece(page, '20 Euro Schein').tap();
-  await expectPicturesLoaded(page);
-  await shoot(page, 'group5-notes');
-  await expectOnScreen(page);
-  await piece(page, '10 Euro Schein').tap();
-  await expect(page.getByText('Wechsle in vier Scheine!')).toBeVisible();
-  for (const name of ['20 Euro Schein', '10 Euro Schein', '10 Euro Schein']) {
-    await piece(page, name).tap();
-  }
-  await expectPicturesLoaded(page);
-  await shoot(page, 'group5-notes-last-step');
-  await expectOnScreen(page);
-});
+    // A placed piece goes back with a tap under "Drag & Drop" too.
+    await placed(page).nth(0).tap();
+    await expect(placed(page)).toHaveCount(0);
+    await expectNoAxeViolations(page);
+
+    // Two changes so far. Seven more, with a drop beside the band and a tap among them that
+    // must not count; then the tenth change fails although it solves the exercise.
+    for (let i = 0; i < 3; i++) {
+      await drag(page, way, tenCent, { to: await ontoZone(page, tenCent) });
+      await expect(placed(page)).toHaveCount(1);
+      await placed(page).nth(0).tap();
+      await expect(placed(page)).toHaveCount(0);
+    }
+    await drag(page, way, tenCent, { to: await aboveBand(page, tenCent) });
+    await piece(page, '2 Euro').tap();
+    await drag(page, way, piece(page, '1 Euro'), {
+      to: await ontoZone(page, piece(page, '1 Euro')),
+    });
+    await expect(placed(page)).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    await drag(page, way, piece(page, '1 Euro'), {
+      to: await ontoZone(page, piece(page, '1 Euro')),
+    });
+    const failure = page.getByRole('dialog', { name: 'Zu viele Versuche' });
+    await expect(failure).toBeVisible();
+    await expect(page.getByRole('dialog', { name: 'Geschafft' })).toHaveCount(0);
+    await expect(result(page, 'falsch')).toBeVisible();
+    await failure.getByRole('button', { name: 'Aufgabe wiederholen' }).tap();
+    await expect(failure).toBeHidden();
+    await expect(placed(page)).toHaveCount(0);
+    await expect(result(page, 'offen')).toBeVisible();
+  },
+);
+
+test(
+  'a slot row wrapped onto a second line takes a drop there; a broken-off drag places nothing',
+  { tag: '@tablet' },
+  async ({ page }, testInfo) => {
+    const way = wayFor(testInfo.project.name);
+    await openGroup5(page, 4, 'Drag & Drop');
+    for (const name of ['2 Euro', '2 Euro', '1 Euro']) {
+      await drag(page, way, piece(page, name), { to: await ontoZone(page, piece(page, name)) });
+    }
+    await expect(page.getByText('Wechsle in vier Münzen!')).toBeVisible();
+    const row = (await slotRow(page).boundingBox())!;
+    const lastSlot = (await slotRow(page).locator('.slot').last().boundingBox())!;
+    // The fourth slot wraps on the phone; the finger ends over it, low in the row.
+    if (testInfo.project.name === 'phone') expect(lastSlot.y).toBeGreaterThan(row.y + 100);
+    await drag(page, way, piece(page, '2 Euro'), {
+      to: { x: lastSlot.x + lastSlot.width / 2, y: lastSlot.y + lastSlot.height - 10 },
+    });
+    await expect(placed(page)).toHaveCount(1);
+    await shoot(page, 'group5-wrapped-row');
+
+    if (way !== 'touch') return;
+    for (const ending of ['cancel', 'second-finger'] as const) {
+      await drag(page, way, piece(page, '1 Euro'), {
+        to: await ontoZone(page, piece(page, '1 Euro')),
+        ending,
+      });
+      await expect(copies(page)).toHaveCount(0);
+      await expect(placed(page)).toHaveCount(1);
+    }
+  },
+);
+
+test(
+  'the slot rows and the palette share the screen, with pieces of at least 48 px',
+  { tag: '@tablet' },
+  async ({ page }) => {
+    // Twenty-cent pieces changed in three steps: two solved rows above four slots.
+    await openGroup5(page, 5);
+    await piece(page, '1 Euro').tap();
+    await piece(page, '50 Cent').tap();
+    await piece(page, '50 Cent').tap();
+    await expect(page.getByText('Wechsle in vier Münzen!')).toBeVisible();
+    await piece(page, '50 Cent').tap();
+    await piece(page, '20 Cent').tap();
+    await expectPicturesLoaded(page);
+    await expectNoAxeViolations(page);
+    await shoot(page, 'group5-third-step');
+    await expectOnScreen(page);
+
+    // Notes, the widest pieces: fifty euro in one note, in three, then in four.
+    await page.getByRole('button', { name: 'Schließen' }).tap();
+    await openExercise(page, 6);
+    await piece(page, '50 Euro Schein').tap();
+    await expect(page.getByText('Wechsle in drei Scheine!')).toBeVisible();
+    await piece(page, '20 Euro Schein').tap();
+    await piece(page, '20 Euro Schein').tap();
+    await expectPicturesLoaded(page);
+    await shoot(page, 'group5-notes');
+    await expectOnScreen(page);
+    await piece(page, '10 Euro Schein').tap();
+    await expect(page.getByText('Wechsle in vier Scheine!')).toBeVisible();
+    for (const name of ['20 Euro Schein', '10 Euro Schein', '10 Euro Schein']) {
+      await piece(page, name).tap();
+    }
+    await expectPicturesLoaded(page);
+    await shoot(page, 'group5-notes-last-step');
+    await expectOnScreen(page);
+  },
+);
 
 async function expectOnScreen(page: Page) {
   const { height } = page.viewportSize()!;

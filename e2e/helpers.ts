@@ -88,6 +88,24 @@ export async function typeKeys(page: Page, keys: string): Promise<void> {
   }
 }
 
+/**
+ * For a test that does not watch the success dialog: Playwright's clock, installed before the
+ * page loads, runs the dialog's seconds at once in `waitOutSuccess` while time flows as usual
+ * otherwise. A test that looks at the dialog itself (its lolly, its fade) keeps real time, as
+ * the clock does not drive CSS animations.
+ */
+export function useFakeClock(page: Page): Promise<void> {
+  return page.clock.install();
+}
+
+/** The success dialog is up; its own time runs out at once, and it is gone. */
+export async function waitOutSuccess(page: Page): Promise<void> {
+  const success = page.getByRole('dialog', { name: 'Geschafft' });
+  await expect(success).toBeVisible();
+  await page.clock.runFor(5100);
+  await expect(success).toBeHidden();
+}
+
 export function display(page: Page) {
   return page.getByRole('status');
 }

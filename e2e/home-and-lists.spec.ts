@@ -53,7 +53,7 @@ for (const [text, count] of OFFERED) {
   });
 }
 
-test('list screens of group 1 and 6 look right', async ({ page }) => {
+test('list screens of group 1 and 6 look right', { tag: '@tablet' }, async ({ page }) => {
   await openHome(page);
   await openList(page, OFFERED[0][0]);
   await expectPicturesLoaded(page);

@@ -311,31 +311,33 @@ test('a lock left on without a PIN when the app was closed is off at the next st
   await expect(groupRow(again, GROUP7)).toBeVisible();
 });
 
-test('held sideways, the PIN prompt and the settings keypad still take every key', async ({
-  page,
-}) => {
-  const { width, height } = page.viewportSize()!;
-  await page.setViewportSize({ width: Math.max(width, height), height: Math.min(width, height) });
-  await openHome(page);
-  const dialog = await openSettings(page);
-  await dialog.getByRole('switch', { name: /^Das Kind darf/ }).tap();
-  await tapKeys(page, '2580');
-  await expect(dialog.getByRole('status')).toHaveText('2580');
-  await shoot(page, 'settings-dialog-sideways');
-  await dialog.getByRole('button', { name: 'Schließen' }).tap();
-  await openList(page, GROUP7);
-  await page.waitForTimeout(500);
-  const close = page.getByRole('button', { name: 'Schließen' });
-  await close.tap();
-  await page.waitForTimeout(150);
-  await close.tap();
-  const prompt = page.getByRole('dialog', { name: 'Enter Your Pin Code' });
-  await expect(prompt).toBeVisible();
-  await tapKeys(page, '258');
-  await shoot(page, 'pin-prompt-sideways');
-  await tapKeys(page, '0');
-  await expect(groupRow(page, GROUP7)).toBeVisible();
-});
+test(
+  'held sideways, the PIN prompt and the settings keypad still take every key',
+  { tag: '@tablet' },
+  async ({ page }) => {
+    const { width, height } = page.viewportSize()!;
+    await page.setViewportSize({ width: Math.max(width, height), height: Math.min(width, height) });
+    await openHome(page);
+    const dialog = await openSettings(page);
+    await dialog.getByRole('switch', { name: /^Das Kind darf/ }).tap();
+    await tapKeys(page, '2580');
+    await expect(dialog.getByRole('status')).toHaveText('2580');
+    await shoot(page, 'settings-dialog-sideways');
+    await dialog.getByRole('button', { name: 'Schließen' }).tap();
+    await openList(page, GROUP7);
+    await page.waitForTimeout(500);
+    const close = page.getByRole('button', { name: 'Schließen' });
+    await close.tap();
+    await page.waitForTimeout(150);
+    await close.tap();
+    const prompt = page.getByRole('dialog', { name: 'Enter Your Pin Code' });
+    await expect(prompt).toBeVisible();
+    await tapKeys(page, '258');
+    await shoot(page, 'pin-prompt-sideways');
+    await tapKeys(page, '0');
+    await expect(groupRow(page, GROUP7)).toBeVisible();
+  },
+);
 
 test('close requests twice on the PIN prompt and the settings dialog jam nothing', async ({
   page,

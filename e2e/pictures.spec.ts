@@ -53,26 +53,30 @@ async function stillHeader(page: Page): Promise<Buffer> {
   return headerIcon(page).screenshot();
 }
 
-test('the home screen shows each group with its own picture', async ({ page }) => {
-  await openHome(page);
-  await expectPicturesLoaded(page);
-  const rows = [
-    'Andy muss bezahlen',
-    'Schreibe den Betrag',
-    'von jeder Sorte',
-    'Kleingeld wechseln',
-    'zurückbekommt',
-    'zusammen',
-    'geschenkt',
-  ];
-  const sources = [];
-  for (const text of rows)
-    sources.push(await groupRow(page, text).locator('img').getAttribute('src'));
-  expect(new Set(sources).size).toBe(rows.length);
-  await shoot(page, 'home-pictures');
-  await groupRow(page, 'geschenkt').scrollIntoViewIfNeeded();
-  await shoot(page, 'home-pictures-end');
-});
+test(
+  'the home screen shows each group with its own picture',
+  { tag: '@tablet' },
+  async ({ page }) => {
+    await openHome(page);
+    await expectPicturesLoaded(page);
+    const rows = [
+      'Andy muss bezahlen',
+      'Schreibe den Betrag',
+      'von jeder Sorte',
+      'Kleingeld wechseln',
+      'zurückbekommt',
+      'zusammen',
+      'geschenkt',
+    ];
+    const sources = [];
+    for (const text of rows)
+      sources.push(await groupRow(page, text).locator('img').getAttribute('src'));
+    expect(new Set(sources).size).toBe(rows.length);
+    await shoot(page, 'home-pictures');
+    await groupRow(page, 'geschenkt').scrollIntoViewIfNeeded();
+    await shoot(page, 'home-pictures-end');
+  },
+);
 
 // Real diameters in mm, 1 cent to 2 euro.
 const COIN_MM: Record<string, number> = {
@@ -86,89 +90,97 @@ const COIN_MM: Record<string, number> = {
   '2': 25.75,
 };
 
-test('coins are drawn in proportion, each in the same square', async ({ page }) => {
-  await openHome(page);
-  const coins = await page.evaluate(async () => {
-    const assets: { id: number; imageUrl: string; type: string }[] = await fetch(
-      'assets/data/euro/money-asset.json',
-    ).then((r) => r.json());
-    const measured = [];
-    for (const asset of assets.filter((a) => a.type === 'coin')) {
-      const img = new Image();
-      img.src = asset.imageUrl;
-      await img.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = img.naturalWidth;
-      canvas.height = img.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.drawImage(img, 0, 0);
-      // The coin's width is where the middle row leaves the white margin.
-      const row = context.getImageData(
-        0,
-        Math.floor(img.naturalHeight / 2),
-        img.naturalWidth,
-        1,
-      ).data;
-      const inked: number[] = [];
-      for (let x = 0; x < img.naturalWidth; x++) {
-        if (Math.min(row[x * 4], row[x * 4 + 1], row[x * 4 + 2]) < 235) inked.push(x);
+test(
+  'coins are drawn in proportion, each in the same square',
+  { tag: '@tablet' },
+  async ({ page }) => {
+    await openHome(page);
+    const coins = await page.evaluate(async () => {
+      const assets: { id: number; imageUrl: string; type: string }[] = await fetch(
+        'assets/data/euro/money-asset.json',
+      ).then((r) => r.json());
+      const measured = [];
+      for (const asset of assets.filter((a) => a.type === 'coin')) {
+        const img = new Image();
+        img.src = asset.imageUrl;
+        await img.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = img.naturalWidth;
+        canvas.height = img.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.drawImage(img, 0, 0);
+        // The coin's width is where the middle row leaves the white margin.
+        const row = context.getImageData(
+          0,
+          Math.floor(img.naturalHeight / 2),
+          img.naturalWidth,
+          1,
+        ).data;
+        const inked: number[] = [];
+        for (let x = 0; x < img.naturalWidth; x++) {
+          if (Math.min(row[x * 4], row[x * 4 + 1], row[x * 4 + 2]) < 235) inked.push(x);
+        }
+        const width = inked[inked.length - 1] - inked[0] + 1;
+        measured.push({ id: String(asset.id), box: [img.naturalWidth, img.naturalHeight], width });
       }
-      const width = inked[inked.length - 1] - inked[0] + 1;
-      measured.push({ id: String(asset.id), box: [img.naturalWidth, img.naturalHeight], width });
+      return measured;
+    });
+    expect(coins.map((coin) => coin.id).sort()).toEqual(Object.keys(COIN_MM).sort());
+    for (const coin of coins) {
+      expect(coin.box, coin.id).toEqual([160, 160]);
+      const share = coin.width / 160;
+      expect(Math.abs(share - COIN_MM[coin.id] / 25.75), `${coin.id}: ${share}`).toBeLessThan(0.02);
     }
-    return measured;
-  });
-  expect(coins.map((coin) => coin.id).sort()).toEqual(Object.keys(COIN_MM).sort());
-  for (const coin of coins) {
-    expect(coin.box, coin.id).toEqual([160, 160]);
-    const share = coin.width / 160;
-    expect(Math.abs(share - COIN_MM[coin.id] / 25.75), `${coin.id}: ${share}`).toBeLessThan(0.02);
-  }
-  const oneCent = coins.find((coin) => coin.id === '0.01')!;
-  expect(oneCent.width / 160).toBeLessThan(0.66);
-});
+    const oneCent = coins.find((coin) => coin.id === '0.01')!;
+    expect(oneCent.width / 160).toBeLessThan(0.66);
+  },
+);
 
-test('the result faces read right in the header and in the failure dialog', async ({ page }) => {
-  await openHome(page);
-  await openList(page, 'Schreibe den Betrag auf');
-  await openExercise(page, 1);
-  await expectPicturesLoaded(page);
+test(
+  'the result faces read right in the header and in the failure dialog',
+  { tag: '@tablet' },
+  async ({ page }) => {
+    await openHome(page);
+    await openList(page, 'Schreibe den Betrag auf');
+    await openExercise(page, 1);
+    await expectPicturesLoaded(page);
 
-  const neutral = await settledHeader(page);
-  const [nr, ng, nb] = await colourAt(neutral, ...FOREHEAD);
-  expect(nr > 200 && ng > 170 && nb < 140, `neutral face is yellow: ${[nr, ng, nb]}`).toBe(true);
-  expect(isDark(await colourAt(neutral, ...EYE))).toBe(true);
+    const neutral = await settledHeader(page);
+    const [nr, ng, nb] = await colourAt(neutral, ...FOREHEAD);
+    expect(nr > 200 && ng > 170 && nb < 140, `neutral face is yellow: ${[nr, ng, nb]}`).toBe(true);
+    expect(isDark(await colourAt(neutral, ...EYE))).toBe(true);
 
-  await typeKeys(page, '9=');
-  await expect(page.getByRole('img', { name: 'Ergebnis: falsch' })).toBeVisible();
-  const negative = await settledHeader(page);
-  const negativeForehead = await colourAt(negative, ...FOREHEAD);
-  expect(isGrey(negativeForehead), `sad face is mid grey: ${negativeForehead}`).toBe(true);
-  expect(isLight(await colourAt(negative, ...EYE))).toBe(true);
-  await shoot(page, 'pictures-header-negative');
+    await typeKeys(page, '9=');
+    await expect(page.getByRole('img', { name: 'Ergebnis: falsch' })).toBeVisible();
+    const negative = await settledHeader(page);
+    const negativeForehead = await colourAt(negative, ...FOREHEAD);
+    expect(isGrey(negativeForehead), `sad face is mid grey: ${negativeForehead}`).toBe(true);
+    expect(isLight(await colourAt(negative, ...EYE))).toBe(true);
+    await shoot(page, 'pictures-header-negative');
 
-  // Enter again submits the same wrong text, until the tries are used up.
-  await typeKeys(page, '====');
-  const failure = page.getByRole('dialog', { name: 'Zu viele Versuche' });
-  await expect(failure).toBeVisible();
-  await expectPicturesLoaded(page);
-  const dialog = await failure.locator('img').screenshot();
-  const dialogForehead = await colourAt(dialog, ...FOREHEAD);
-  expect(isGrey(dialogForehead), `sad face is mid grey as stored: ${dialogForehead}`).toBe(true);
-  expect(isLight(await colourAt(dialog, ...EYE))).toBe(true);
-  await shoot(page, 'pictures-failure-dialog');
-  await failure.getByRole('button', { name: 'Aufgabe wiederholen' }).tap();
-  await expect(failure).toBeHidden();
+    // Enter again submits the same wrong text, until the tries are used up.
+    await typeKeys(page, '====');
+    const failure = page.getByRole('dialog', { name: 'Zu viele Versuche' });
+    await expect(failure).toBeVisible();
+    await expectPicturesLoaded(page);
+    const dialog = await failure.locator('img').screenshot();
+    const dialogForehead = await colourAt(dialog, ...FOREHEAD);
+    expect(isGrey(dialogForehead), `sad face is mid grey as stored: ${dialogForehead}`).toBe(true);
+    expect(isLight(await colourAt(dialog, ...EYE))).toBe(true);
+    await shoot(page, 'pictures-failure-dialog');
+    await failure.getByRole('button', { name: 'Aufgabe wiederholen' }).tap();
+    await expect(failure).toBeHidden();
 
-  await typeKeys(page, '3=');
-  await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
-  const positive = await stillHeader(page);
-  const [pr, pg, pb] = await colourAt(positive, ...FOREHEAD);
-  expect(pg > pr + 40 && pg > pb + 40, `happy face is green: ${[pr, pg, pb]}`).toBe(true);
-  expect(isDark(await colourAt(positive, ...EYE))).toBe(true);
+    await typeKeys(page, '3=');
+    await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
+    const positive = await stillHeader(page);
+    const [pr, pg, pb] = await colourAt(positive, ...FOREHEAD);
+    expect(pg > pr + 40 && pg > pb + 40, `happy face is green: ${[pr, pg, pb]}`).toBe(true);
+    expect(isDark(await colourAt(positive, ...EYE))).toBe(true);
 
-  await showSideBySide(page, { neutral, positive, negative, dialog });
-});
+    await showSideBySide(page, { neutral, positive, negative, dialog });
+  },
+);
 
 /** The three header states and the dialog's picture next to each other, for a person to look at. */
 async function showSideBySide(page: Page, shots: Record<string, Buffer>): Promise<void> {

@@ -1,5 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { display, openExercise, openHome, openList, typeKeys } from './helpers';
+import {
+  display,
+  openExercise,
+  openHome,
+  openList,
+  typeKeys,
+  useFakeClock,
+  waitOutSuccess,
+} from './helpers';
 
 const escapes = (count: number) => async (page: Page) => {
   for (let i = 0; i < count; i++) await page.keyboard.press('Escape');
@@ -33,6 +41,7 @@ const GROUP7 = 'Wie viel Geld ist es zusammen';
 const GROUP6 = 'Berechne, wie viel Geld';
 
 async function openGroup(page: Page, list: string): Promise<void> {
+  await useFakeClock(page);
   await openHome(page);
   await openList(page, list);
   await openExercise(page, 1);
@@ -46,9 +55,7 @@ async function expectDialogsStillWork(page: Page): Promise<void> {
   await openList(page, GROUP6);
   await openExercise(page, 1);
   await typeKeys(page, '3=');
-  const success = page.getByRole('dialog', { name: 'Geschafft' });
-  await expect(success).toBeVisible();
-  await expect(success).toBeHidden({ timeout: 7000 });
+  await waitOutSuccess(page);
   await typeKeys(page, `9${'='.repeat(10)}`);
   const failure = page.getByRole('dialog', { name: 'Zu viele Versuche' });
   await expect(failure).toBeVisible();
@@ -90,9 +97,8 @@ for (const { way, refused, close } of CLOSINGS) {
     await expect(success).toBeVisible();
     await page.touchscreen.tap(key.x + key.width / 2, key.y + key.height / 2);
     // The next exercise (2 € + 2 €) comes when the dialog's own time is up.
-    await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible({
-      timeout: 7000,
-    });
+    await page.clock.runFor(5100);
+    await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible();
     await expect(page.getByRole('img', { name: '2 Euro' })).toHaveCount(2);
     await expect(success).toBeHidden();
     await expect(display(page)).not.toContainText(/\d/);

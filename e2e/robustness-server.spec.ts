@@ -1,11 +1,20 @@
 import { createHash } from 'node:crypto';
 import { expect, test } from '@playwright/test';
-import { openExercise, openHome, openList, recordViolations, typeKeys } from './helpers';
+import {
+  openExercise,
+  openHome,
+  openList,
+  recordViolations,
+  typeKeys,
+  useFakeClock,
+  waitOutSuccess,
+} from './helpers';
 import { SOLVES } from './robustness-groups';
 
 for (const { group, list, solve } of SOLVES) {
   test(`group ${group} plays through without a policy violation`, async ({ page }) => {
     const violations = await recordViolations(page);
+    await useFakeClock(page);
     await openHome(page);
     await openList(page, list);
     await openExercise(page, 1);
@@ -16,9 +25,7 @@ for (const { group, list, solve } of SOLVES) {
       await typeKeys(page, '<');
     }
     await solve(page);
-    const success = page.getByRole('dialog', { name: 'Geschafft' });
-    await expect(success).toBeVisible();
-    await expect(success).toBeHidden({ timeout: 7000 });
+    await waitOutSuccess(page);
     expect(violations).toEqual([]);
   });
 }

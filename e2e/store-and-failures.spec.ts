@@ -8,6 +8,8 @@ import {
   openHome,
   openList,
   typeKeys,
+  useFakeClock,
+  waitOutSuccess,
 } from './helpers';
 import { SOLVES } from './robustness-groups';
 
@@ -180,6 +182,7 @@ test('an exercise whose piece the catalogue lacks is skipped, and said so once',
   page,
 }) => {
   const errors = consoleErrors(page);
+  await useFakeClock(page);
   const record = { title: 'Exercise', expected_answer_unit_label: '€', optimal_tries: 3 };
   await page.route('**/assets/data/group7/exercises.json', (route) =>
     route.fulfill({
@@ -195,11 +198,9 @@ test('an exercise whose piece the catalogue lacks is skipped, and said so once',
   await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(1);
   await openExercise(page, 1);
   await typeKeys(page, '3=');
-  await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
+  await waitOutSuccess(page);
   // Shown again after the last exercise, the list says nothing new but the tick.
-  await expect(page.getByRole('button', { name: 'Aufgabe 1, gelöst', exact: true })).toBeVisible({
-    timeout: 7000,
-  });
+  await expect(page.getByRole('button', { name: 'Aufgabe 1, gelöst', exact: true })).toBeVisible();
   expect(errors).toEqual([expect.stringContaining('no piece 9 in the catalogue')]);
 });
 

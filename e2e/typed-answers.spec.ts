@@ -8,6 +8,8 @@ import {
   openList,
   shoot,
   typeKeys,
+  useFakeClock,
+  waitOutSuccess,
 } from './helpers';
 
 interface Journey {
@@ -48,6 +50,7 @@ async function rightAnswer(page: Page, journey: Journey, index: number): Promise
 
 for (const journey of JOURNEYS) {
   test(`${journey.group}: a wrong answer, its correction, the next exercise`, async ({ page }) => {
+    await useFakeClock(page);
     await openHome(page);
     await openList(page, journey.list);
     await openExercise(page, 1);
@@ -65,7 +68,7 @@ for (const journey of JOURNEYS) {
     const success = page.getByRole('dialog', { name: 'Geschafft' });
     await expect(success).toBeVisible();
     await expect(page.getByRole('img', { name: 'Ergebnis: richtig' })).toBeVisible();
-    await expect(success).toBeHidden({ timeout: 7000 });
+    await waitOutSuccess(page);
     await expect(page.getByRole('img', { name: 'Ergebnis: offen' })).toBeVisible();
     await expect(display(page)).not.toContainText(/\d/);
   });
@@ -107,23 +110,27 @@ test('solving the last exercise of a list returns to the list', async ({ page })
   await expect(exerciseRow(page, 8)).toBeVisible();
 });
 
-test('the keypad fits under the task and pieces, with keys of at least 80 px', async ({ page }) => {
-  await openHome(page);
-  await openList(page, 'Wie viel Geld ist es zusammen');
-  const viewport = page.viewportSize()!;
-  for (const n of [1, 12, 13]) {
-    await openExercise(page, n);
-    for (const name of ['1', 'Komma', 'Eingabe']) {
-      const key = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
-      expect(key.height).toBeGreaterThanOrEqual(80);
-      expect(key.x + key.width).toBeLessThanOrEqual(viewport.width);
-      await expect
-        .poll(async () => {
-          const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
-          return box.y + box.height <= viewport.height;
-        })
-        .toBe(true);
+test(
+  'the keypad fits under the task and pieces, with keys of at least 80 px',
+  { tag: '@tablet' },
+  async ({ page }) => {
+    await openHome(page);
+    await openList(page, 'Wie viel Geld ist es zusammen');
+    const viewport = page.viewportSize()!;
+    for (const n of [1, 12, 13]) {
+      await openExercise(page, n);
+      for (const name of ['1', 'Komma', 'Eingabe']) {
+        const key = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+        expect(key.height).toBeGreaterThanOrEqual(80);
+        expect(key.x + key.width).toBeLessThanOrEqual(viewport.width);
+        await expect
+          .poll(async () => {
+            const box = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+            return box.y + box.height <= viewport.height;
+          })
+          .toBe(true);
+      }
+      await page.getByRole('button', { name: 'Schließen' }).tap();
     }
-    await page.getByRole('button', { name: 'Schließen' }).tap();
-  }
-});
+  },
+);
