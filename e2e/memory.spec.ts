@@ -52,6 +52,8 @@ async function giftAnswer(page: Page): Promise<string> {
 
 test('no closed success dialog stays reachable after ten exercises', async ({ page }) => {
   test.skip(test.info().project.name !== 'phone', 'one viewport is enough for the heap');
+  // Ten exercises and their heap counts take a while on a busy machine.
+  test.setTimeout(120_000);
   // The success dialog closes itself after 5 s; the fake clock runs those seconds at once.
   await page.clock.install();
   const cdp = await page.context().newCDPSession(page);

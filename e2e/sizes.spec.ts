@@ -442,31 +442,7 @@ const GROUPS: GroupCase[] = [
       await expect(failure).toBeHidden();
     },
   },
-  {
-    id: 8,
-    text: 'geschenkt bekommt',
-    states: async (page, walk) => {
-      // The success dialog shows its lolly from 3 s to 5 s: a few sizes per right answer.
-      const records = await page.evaluate(() =>
-        fetch('assets/data/group8/exercises.json').then((r) => r.json()),
-      );
-      const listed = records.filter((r: { numberSpaces: number[] }) =>
-        r.numberSpaces.includes(100),
-      );
-      const success = page.getByRole('dialog', { name: 'Geschafft' });
-      for (let chunk = 0; chunk * 4 < SIZES.length; chunk++) {
-        const record = listed[chunk];
-        await typeKeys(page, `${record.initial_amount + record.additional_amount}=`);
-        await expect(success).toBeVisible();
-        await page.waitForTimeout(3050);
-        await walk.check('success-dialog', {
-          sizes: SIZES.slice(chunk * 4, chunk * 4 + 4),
-          lolly: true,
-        });
-        await expect(success).toBeHidden({ timeout: 4000 });
-      }
-    },
-  },
+  { id: 8, text: 'geschenkt bekommt' },
 ];
 
 /** How many exercises a group lists in the default number space, read from its shipped file. */
@@ -550,6 +526,28 @@ test('progress since the start: a ticked list and a home row with progress', asy
   await walk.check('home-progress');
   walk.expectNone();
 });
+
+/** Sizes one right answer's success dialog is walked at: its lolly shows from 3 s to 5 s. */
+const SIZES_PER_SUCCESS = 2;
+
+for (let first = 0; first < SIZES.length; first += SIZES_PER_SUCCESS) {
+  const sizes = SIZES.slice(first, first + SIZES_PER_SUCCESS);
+  const named = sizes.map((size) => size.join('x')).join(', ');
+  test(`the success dialog and its lolly fit ${named}`, async ({ page }) => {
+    const walk = new SizeWalk(page);
+    await openHome(page);
+    await openList(page, 'geschenkt bekommt');
+    await openExercise(page, 1);
+    // Exercise 1: 5 euro, and 3 euro given.
+    await typeKeys(page, '8=');
+    const success = page.getByRole('dialog', { name: 'Geschafft' });
+    await expect(success).toBeVisible();
+    await page.waitForTimeout(3050);
+    await walk.check('success-dialog', { sizes, lolly: true });
+    await expect(success).toBeHidden({ timeout: 4000 });
+    walk.expectNone();
+  });
+}
 
 test('group 4 at the simple level, without a keypad', async ({ page }) => {
   const walk = new SizeWalk(page);
