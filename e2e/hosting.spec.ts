@@ -22,11 +22,6 @@ import {
 } from './hosting-servers';
 import { SOLVES } from './robustness-groups';
 
-/** Headers and caching do not depend on the screen: the phone is enough. */
-function phoneOnly(testInfo: TestInfo): void {
-  testInfo.skip(testInfo.project.name !== 'phone', 'the same on every screen size');
-}
-
 function skipUnavailable(kind: ServerKind, testInfo: TestInfo): void {
   const reason = unavailable(kind);
   testInfo.skip(reason !== undefined, reason);
@@ -35,7 +30,6 @@ function skipUnavailable(kind: ServerKind, testInfo: TestInfo): void {
 const test = base.extend<{ kind: ServerKind; server: Hosted }>({
   kind: ['serve.mjs', { option: true }],
   server: async ({ kind }, use, testInfo) => {
-    phoneOnly(testInfo);
     skipUnavailable(kind, testInfo);
     const server = await startServer(kind);
     await use(server);
@@ -183,14 +177,12 @@ for (const kind of SERVER_KINDS) {
 test.describe('the configurations as the build wrote them', () => {
   for (const kind of ['nginx', 'caddy'] as const) {
     test(`pass ${kind}'s own check`, () => {
-      phoneOnly(test.info());
       skipUnavailable(kind, test.info());
       checkBuiltConfigs(kind);
     });
   }
 
   test('the static hosts’ _headers gives each file the headers of the table', () => {
-    phoneOnly(test.info());
     const rules: { pattern: RegExp; headers: Record<string, string> }[] = [];
     for (const line of readFileSync(join(builtDir, '_headers'), 'utf8').split('\n')) {
       if (!line.trim() || line.startsWith('#')) continue;
