@@ -4,13 +4,24 @@
 // painted, so that its start-up never delays the first frame.
 const copy = document.getElementById('first-home');
 const drawn = Boolean(copy?.shadowRoot);
+const app = document.querySelector('link[rel="modulepreload"][data-app]')?.href;
+let started = false;
+const start = () => {
+  if (started || !app) return;
+  started = true;
+  void import(app);
+};
+
 if (drawn) {
   // The drawn copy covers the launch screen, which is there for browsers that draw no copy:
   // gone before the first frame, it costs that frame nothing.
   document.getElementById('launch-screen')?.remove();
   copy.shadowRoot.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target.closest('[data-tap]') : null;
-    if (target && !copy.dataset.tapped) copy.dataset.tapped = target.getAttribute('data-tap');
+    if (!target || copy.dataset.tapped) return;
+    copy.dataset.tapped = target.getAttribute('data-tap');
+    // A child is waiting for the app: it starts now, whatever else was to come first.
+    start();
   });
 }
 
@@ -19,14 +30,14 @@ function showPictures() {
   for (const img of copy.shadowRoot.querySelectorAll('img[data-src]')) img.src = img.dataset.src;
 }
 
-const app = document.querySelector('link[rel="modulepreload"][data-app]')?.href;
-const start = () => import(app);
-// After the copy is painted, in the first idle moment, so a tap meanwhile is taken at once.
+// Once the copy is painted, the app starts: its home is what acts on a tap. The copy's
+// pictures wait for an idle moment, which comes only when the app's script is slow to
+// arrive: their fetching and decoding would otherwise come before the app's home.
 const whenIdle = (run) =>
-  'requestIdleCallback' in window ? requestIdleCallback(run, { timeout: 500 }) : setTimeout(run);
+  'requestIdleCallback' in window ? requestIdleCallback(run) : setTimeout(run, 200);
 requestAnimationFrame(() =>
   setTimeout(() => {
-    if (drawn) showPictures();
-    if (app) whenIdle(start);
+    start();
+    if (drawn) whenIdle(showPictures);
   }),
 );
