@@ -66,7 +66,7 @@ describe('home screen', () => {
     const home = new HomePage(groups, navigation, {
       stopReading: () => calls.push('stop'),
       releaseBackGesture: () => calls.push('release'),
-      askForFeedback: () => calls.push('feedback'),
+      askForFeedback: () => void calls.push('feedback'),
       showSettings: () => calls.push('settings'),
       takeFirstTap: () => undefined,
     });

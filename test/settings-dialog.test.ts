@@ -225,6 +225,53 @@ describe('feedback prompt', () => {
   );
 });
 
+describe('the feedback question only ever covers home', () => {
+  /** Home as the app wires it, with a tap kept on the start page's copy. */
+  function home(tap?: string) {
+    const s = makeServices();
+    const { feedback, alerts, store } = app();
+    let taken = false;
+    const page = new HomePage(
+      s.groups,
+      s.navigation,
+      homeHooks({
+        ...s,
+        feedback,
+        firstHome: { takeOver: () => (taken ? undefined : ((taken = true), tap)) },
+      }),
+    );
+    return { page, alerts, store };
+  }
+
+  it.each([
+    ['no kept tap', undefined, 1],
+    ['a kept tap on a group', 'group:2', 0],
+    ['a kept tap on the gear', 'settings', 0],
+  ])('%s: %i question(s)', async (_, tap, questions) => {
+    const { page, alerts } = home(tap);
+    await page.willEnter();
+    await settle();
+    expect(alerts).toHaveLength(questions);
+  });
+
+  it('not once a group was tapped while the store was being read, and again on return', async () => {
+    const { page, alerts, store } = home();
+    // The store answers only after the tap, as a slow one does.
+    let answer: () => void = () => undefined;
+    const read = store.get.bind(store);
+    store.get = (key) => new Promise((resolve) => (answer = () => resolve(read(key))));
+    await page.willEnter();
+    page.showGroup(page.groups[0]);
+    answer();
+    await settle();
+    expect(alerts).toEqual([]);
+    store.get = read;
+    await page.willEnter();
+    await settle();
+    expect(alerts).toHaveLength(1);
+  });
+});
+
 describe('home screen', () => {
   it('stops reading and asks for feedback each time it is shown; the gear opens the settings', async () => {
     const s = makeServices();

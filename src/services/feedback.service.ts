@@ -11,12 +11,15 @@ export class FeedbackService {
     private formUrl: string,
   ) {}
 
-  /** A read that failed asks nothing: the question can wait for a store that answers. */
-  askForFeedback(): void {
+  /**
+   * A read that failed asks nothing: the question can wait for a store that answers. Nor
+   * does it come once `stillHome` is false: the child tapped on while the store read.
+   */
+  askForFeedback(stillHome: () => boolean = () => true): void {
     this.settings
       .getHideFeedbackAlert()
       .then((hide) => {
-        if (hide !== true && hide !== undefined) this.showFeedBackAlert();
+        if (hide !== true && hide !== undefined && stillHome()) this.showFeedBackAlert();
       })
       .catch(() => undefined);
   }

@@ -16,7 +16,8 @@ export interface HomeHooks {
   stopReading(): void;
   /** A group's hold on the back gesture ends at home. */
   releaseBackGesture(): void;
-  askForFeedback(): void;
+  /** Asks for feedback; `stillHome` says whether home is still what the child sees. */
+  askForFeedback(stillHome: () => boolean): void;
   showSettings(): void;
   /** Ends the start page's copy of home; gives the tap it kept, if any. */
   takeFirstTap(): string | undefined;
@@ -41,7 +42,7 @@ export function homeHooks(deps: {
   return {
     stopReading: () => deps.reader.stop(),
     releaseBackGesture: () => deps.settings.releaseBackGesture(),
-    askForFeedback: () => deps.feedback.askForFeedback(),
+    askForFeedback: (stillHome) => deps.feedback.askForFeedback(stillHome),
     showSettings: () => {
       deps.dialogs.present(SETTINGS, {}, { size: 'tall' }).catch(() => undefined);
     },
@@ -52,6 +53,8 @@ export function homeHooks(deps: {
 /** The home screen: the offered groups, and the way into one of them. */
 export class HomePage extends ChangeSignal {
   groups: Group[] = [];
+  /** From being shown until a tap leads elsewhere: the feedback question only ever covers home. */
+  private shown = false;
 
   constructor(
     private groupService: GroupService,
@@ -72,17 +75,16 @@ export class HomePage extends ChangeSignal {
   async willEnter(): Promise<void> {
     this.hooks.stopReading();
     this.hooks.releaseBackGesture();
-    const loading = this.groupService.getAll().then((groups) => {
-      this.groups = groups;
-      this.changed();
-    });
-    this.hooks.askForFeedback();
+    this.shown = true;
     try {
-      await loading;
+      this.groups = await this.groupService.getAll();
+      this.changed();
     } finally {
       // The rows are drawn in this same task, so the copy goes without a frame in between.
       const tap = this.hooks.takeFirstTap();
       if (tap) this.actOn(tap);
+      // After the kept tap: one that opened a group leaves no home for the question to cover.
+      this.hooks.askForFeedback(() => this.shown);
     }
   }
 
@@ -94,10 +96,12 @@ export class HomePage extends ChangeSignal {
   }
 
   showSettings(): void {
+    this.shown = false;
     this.hooks.showSettings();
   }
 
   showGroup(group: Group): void {
+    this.shown = false;
     this.groupService.activeGroup = group;
     this.navigation.navigate(listPath(group.id));
   }
