@@ -19,10 +19,12 @@ export class AppComponent {
 
   /** Resolves when start-up is over; a failure is logged once and shown to no one. */
   async start(): Promise<void> {
+    const firstScreen = this.deps.showFirstScreen();
     const steps = await Promise.allSettled([
       this.initializeApp(),
-      this.deps.showFirstScreen(),
-      this.deps.money.load(),
+      firstScreen,
+      // The coins and notes are for the screens after home: their file never holds it back.
+      firstScreen.catch(() => undefined).then(() => this.deps.money.load()),
     ]);
     const failure = steps.find((step) => step.status === 'rejected');
     if (failure) this.deps.log('Start-up failed', failure.reason);
