@@ -47,6 +47,25 @@ describe('ExerciseService', () => {
     ]);
   });
 
+  it('a file loaded early serves the next load once; one that failed is loaded again', async () => {
+    const { exercises, loader } = makeServices();
+    const file = 'assets/data/group2/exercises.json';
+    const count = () => loader.loads.filter((path) => path === file).length;
+    exercises.prepare(2);
+    exercises.prepare(2);
+    expect(count()).toBe(1);
+    await exercises.getByGroup(group(2));
+    expect(count()).toBe(1);
+    // Taken once: the next list loads afresh.
+    await exercises.getByGroup(group(2));
+    expect(count()).toBe(2);
+    loader.overrides.set(file, new Error('lost connection'));
+    exercises.prepare(2);
+    loader.overrides.delete(file);
+    expect((await exercises.getByGroup(group(2))).length).toBeGreaterThan(0);
+    expect(count()).toBe(4);
+  });
+
   it('logs a malformed exercise file once, however often it is loaded', async () => {
     const { exercises, loader, faults } = makeServices();
     loader.overrides.set('assets/data/group2/exercises.json', { not: 'a list' });

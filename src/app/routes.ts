@@ -91,7 +91,12 @@ export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppS
   ]);
   // Dialogs are only ever presented over a screen, so they have no route here.
   LISTS.forEach((List, index) => {
-    table.set(listPath(index + 1), async () => new (await List())(c));
+    table.set(listPath(index + 1), async () => {
+      // The list's files come alongside its code, not after it.
+      c.exercises.prepare(index + 1);
+      c.money.load().catch(() => undefined);
+      return new (await List())(c);
+    });
     table.set(detailPath(index + 1), async () => new (await DETAILS[index]())(c));
   });
   return table;
@@ -133,21 +138,22 @@ export function dialogTable(c: Container): Record<string, DialogFactory> {
   );
 }
 
-/** Fetches every screen's and dialog's code, one at a time, while the page is idle. */
+/**
+ * Fetches every screen's and dialog's code while the page is idle: the lists first, all at
+ * once, as they are what a tap on home opens, then the exercise screens, then the dialogs.
+ */
 export function prefetch(c: Container, whenIdle: (step: () => void) => void): void {
-  const loaders: Loader<unknown>[] = [
-    ...LISTS,
-    ...DETAILS,
-    ...Object.values(DIALOGS).map((load) => () => load(c)),
+  const stages: Loader<unknown>[][] = [
+    LISTS,
+    DETAILS,
+    Object.values(DIALOGS).map((load) => () => load(c)),
   ];
   const next = () => {
-    const loader = loaders.shift();
-    if (loader)
+    const stage = stages.shift();
+    if (stage)
       whenIdle(
         () =>
-          void loader()
-            .catch(() => undefined)
-            .finally(next),
+          void Promise.allSettled(stage.map((load) => load().catch(() => undefined))).then(next),
       );
   };
   next();

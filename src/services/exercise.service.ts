@@ -49,6 +49,7 @@ export class ExerciseService extends ChangeSignal {
   readonly solved = new SolvedExercises();
   private resultIconUrl?: string;
   private numberSpaceSet = false;
+  private earlyLoads = new Map<number, Promise<unknown>>();
 
   constructor(
     private store: KeyValueStore,
@@ -80,7 +81,11 @@ export class ExerciseService extends ChangeSignal {
    * whose answer rests on a piece the catalogue lacks is skipped; content faults are logged.
    */
   async getByGroup(group: Group): Promise<Exercise[]> {
-    const data = await this.loader.loadJson(exercisesFile(group.id));
+    const early = this.earlyLoads.get(group.id);
+    this.earlyLoads.delete(group.id);
+    const load = () => this.loader.loadJson(exercisesFile(group.id));
+    // An early load that failed is tried again, as a load of the list's own would be.
+    const data = await (early ? early.catch(load) : load());
     let records: Exercise[];
     try {
       records = parseExercises(group.id, data);
@@ -100,6 +105,17 @@ export class ExerciseService extends ChangeSignal {
     this.solved.offer(group.id, records);
     this.exercises = records.filter((record) => record.numberSpaces.includes(this.numberSpace));
     return this.exercises;
+  }
+
+  /**
+   * Starts loading a group's file while its list's code is still on the way: the list's next
+   * load takes this one instead of waiting for the code and then for the file.
+   */
+  prepare(groupId: number): void {
+    if (this.earlyLoads.has(groupId)) return;
+    const early = this.loader.loadJson(exercisesFile(groupId));
+    early.catch(() => undefined);
+    this.earlyLoads.set(groupId, early);
   }
 
   /** Without a catalogue nothing can be checked, and nothing is skipped. */
