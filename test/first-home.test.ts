@@ -11,6 +11,8 @@ describe("the start page's copy of home", () => {
     const taps = [...markup.matchAll(/data-tap="([^"]+)"/g)].map((m) => m[1]);
     expect(taps).toEqual(['settings', ...[1, 2, 4, 5, 6, 7, 8].map((id) => `group:${id}`)]);
     expect(markup).toContain('<template shadowrootmode="open">');
+    // Rendered by Lit's server renderer, without the markers that only hydration reads.
+    expect(markup).not.toMatch(/lit-(part|node)/);
     expect(markup).toContain('aria-label="Einstellungen"');
   });
 

@@ -1,13 +1,11 @@
-import { css, html, nothing } from 'lit';
+import { css } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import { styleMap } from 'lit/directives/style-map.js';
-import { gearIcon } from '../../components/icons';
-import type { Group } from '../../content/types';
 import type { PageDeps } from '../shared/page-deps';
 import { ScreenElement } from '../shared/screen-element';
 import { screenStyles } from '../shared/screen-styles';
 import { HomePage, type HomeHooks } from './home.page';
 import { homeStyles } from './home.styles';
+import { homeTemplate } from './home.template';
 
 @customElement('km-home')
 export class HomeView extends ScreenElement<HomePage> {
@@ -53,43 +51,11 @@ export class HomeView extends ScreenElement<HomePage> {
   }
 
   render() {
-    return html`
-      <header class="title-bar">
-        <h1>Wir rechnen mit Geld</h1>
-        <button
-          class="icon-button"
-          aria-label="Einstellungen"
-          @click=${() => this.model.showSettings()}
-        >
-          ${gearIcon}
-        </button>
-      </header>
-      <main class="body">
-        <div class="column">${this.model.groups.map((group) => this.renderRow(group))}</div>
-      </main>
-    `;
-  }
-
-  private renderRow(group: Group) {
-    return html`<button class="row card" @click=${() => this.model.showGroup(group)}>
-      <img src=${group.imageUrl} alt="" width="80" height="80" decoding="async" />
-      <span>
-        <span class="title">${group.title}</span>
-        <span class="text">${group.text}</span>
-        ${this.renderProgress(group)}
-      </span>
-    </button>`;
-  }
-
-  private renderProgress(group: Group) {
-    const progress = this.model.progressOf(group);
-    if (!progress) return nothing;
-    const share = Math.min(1, progress.solved / progress.total);
-    return html`<span class="progress">
-      <span class="bar" aria-hidden="true"
-        ><span class="filled" style=${styleMap({ transform: `scaleX(${share})` })}></span
-      ></span>
-      <span class="count">${progress.solved} von ${progress.total}</span>
-    </span>`;
+    return homeTemplate({
+      groups: this.model.groups,
+      progressOf: (group) => this.model.progressOf(group),
+      showSettings: () => this.model.showSettings(),
+      showGroup: (group) => this.model.showGroup(group),
+    });
   }
 }
