@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ScreenStack, type Screen } from '../src/app/screen-stack';
 
 function makeStack() {
@@ -141,5 +141,42 @@ describe('ScreenStack with screens whose code loads on first use', () => {
     expect(stack.screens).toHaveLength(1);
     await stack.navigate('exercises-1-list');
     expect(stack.screens).toHaveLength(2);
+  });
+});
+
+describe('ScreenStack showing a new screen', () => {
+  it('once its steps have what it draws, or after the wait; a screen returned to at once', async () => {
+    vi.useFakeTimers();
+    try {
+      const steps: Array<() => void> = [];
+      const stack = new ScreenStack(
+        () => () => ({
+          willEnter: () => new Promise<void>((resolve) => steps.push(resolve)),
+          destroy: () => undefined,
+        }),
+        150,
+      );
+      let changes = 0;
+      stack.onChange(() => changes++);
+      stack.navigate('home');
+      steps[0]();
+      await vi.advanceTimersByTimeAsync(0);
+      stack.navigate('exercises-1-list');
+      expect(changes).toBe(1);
+      steps[1]();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(changes).toBe(2);
+      // Steps that never end: shown after the wait, and only once.
+      stack.navigate('exercise-1-detail');
+      await vi.advanceTimersByTimeAsync(149);
+      expect(changes).toBe(2);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(changes).toBe(3);
+      // The list returned to still has its rows: shown at once, while it refreshes.
+      stack.navigate('exercises-1-list');
+      expect(changes).toBe(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

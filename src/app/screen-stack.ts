@@ -14,6 +14,13 @@ export type ScreenFactory<S extends Screen = Screen> = () => S | Promise<S>;
 /** In the app a screen is an element on the stack. */
 export type AppScreen = Screen & HTMLElement;
 
+/**
+ * How long a new screen's steps may hold it back: it is shown once they have what it draws, so
+ * that its first frame is whole instead of empty and then filled, or after this, whichever
+ * comes first.
+ */
+export const SHOW_WAIT_MS = 150;
+
 interface Entry<S> {
   path: string;
   screen: S;
@@ -28,7 +35,10 @@ export class ScreenStack<S extends Screen = Screen> extends ChangeSignal impleme
   /** Counts navigations, so a screen that arrives after a later navigation is dropped. */
   private navigations = 0;
 
-  constructor(private routes: (path: string) => ScreenFactory<S> | undefined) {
+  constructor(
+    private routes: (path: string) => ScreenFactory<S> | undefined,
+    private showWaitMs = SHOW_WAIT_MS,
+  ) {
     super();
   }
 
@@ -60,7 +70,7 @@ export class ScreenStack<S extends Screen = Screen> extends ChangeSignal impleme
             // The child went elsewhere while this screen was loading: the later way wins.
             if (ticket !== this.navigations) return screen.destroy();
             this.entries.push({ path: target, screen });
-            return this.showTop();
+            return this.showTop(true);
           },
           // Its file did not load (a lost connection): the screen shown stays, and the next
           // tap tries again.
@@ -68,16 +78,31 @@ export class ScreenStack<S extends Screen = Screen> extends ChangeSignal impleme
         );
       }
       this.entries.push({ path: target, screen: made });
+      return this.showTop(true);
     }
-    return this.showTop();
+    return this.showTop(false);
   }
 
-  private showTop(): Promise<void> {
-    const shown = Promise.resolve(this.entries[this.entries.length - 1].screen.willEnter());
-    this.changed();
+  /** A screen returned to still shows what it had: it is shown at once, and then refreshed. */
+  private showTop(isNew: boolean): Promise<void> {
+    const steps = this.entries[this.entries.length - 1].screen.willEnter();
+    const shown = Promise.resolve(steps);
     // A screen whose steps fail (a file that did not load) is shown all the same. Whoever waits
     // for the navigation hears of it; a button that only navigates raises no unhandled error.
     shown.catch(() => undefined);
+    if (!isNew || !(steps instanceof Promise)) {
+      this.changed();
+      return shown;
+    }
+    let waiting = true;
+    const show = () => {
+      if (!waiting) return;
+      waiting = false;
+      clearTimeout(timer);
+      this.changed();
+    };
+    const timer = setTimeout(show, this.showWaitMs);
+    shown.then(show, show);
     return shown;
   }
 }
