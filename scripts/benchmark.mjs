@@ -17,7 +17,7 @@ const OUT_DIR = process.env.OUT_DIR ?? 'dist-bench';
 const JSON_PATH = process.env.BENCH_JSON ?? 'bench-results/latest.json';
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 360, height: 740 };
-// BENCH_ONLY=start,network,keypad,palette,mark,drag,once picks parts, for a quick look at one figure.
+// BENCH_ONLY=start,taps,network,keypad,palette,mark,drag,once picks parts, for a quick look at one figure.
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const want = (part) => !ONLY || ONLY.includes(part);
 const probe = readFileSync(new URL('./bench/probe.js', import.meta.url), 'utf8');
@@ -115,9 +115,9 @@ async function where(page, query) {
 }
 
 /** A real touch tap, then the time from its end to the painted frame that shows `kind`. */
-async function timedTap(page, cdp, point, kind, arg) {
+async function timedTap(page, cdp, point, kind, arg, pauseMs = 450) {
   // A child's pace; the app drops a second tap that follows a screen change too closely.
-  await page.waitForTimeout(450);
+  if (pauseMs) await page.waitForTimeout(pauseMs);
   // Armed first, without awaiting it: the evaluation would otherwise wait for the change.
   await page.evaluate(
     ([k, a]) => {
@@ -159,7 +159,7 @@ async function coldStart(browser, url, key, proxy, network) {
   }
 }
 
-async function warmStart(browser, url, key, proxy, app, network) {
+async function warmStart(browser, url, key, proxy, app, network, offline = false) {
   const context = await phone(browser);
   try {
     const first = await context.newPage();
@@ -171,6 +171,8 @@ async function warmStart(browser, url, key, proxy, app, network) {
     }
     await settle(proxy);
     await first.close();
+    // Offline, only the service worker can answer.
+    if (offline) await context.setOffline(true);
     const { page } = await slowPage(context, true, network);
     await quiet();
     const mark = proxy.log.length;
@@ -180,8 +182,8 @@ async function warmStart(browser, url, key, proxy, app, network) {
     const before = proxy.log.slice(mark).filter((r) => r.at <= start.tappableAt);
     if (app && !(await page.evaluate(() => Boolean(navigator.serviceWorker.controller))))
       note('warm start: the service worker did not control the second start');
-    if (app && !network) add('warm.requests', before.length);
-    if (app && before.length)
+    if (app && !network && !offline) add('warm.requests', before.length);
+    if (app && !offline && before.length)
       note(`warm start asked the server for ${before.map((r) => r.path).join(', ')}`);
   } finally {
     await context.close();
@@ -399,6 +401,90 @@ async function emptyDrag(browser, url, path) {
   }
 }
 
+/** Taps on a row of home at fixed times after the navigation starts: on the copy or the app. */
+const KEPT_TAP_TIMES = [300, 400, 500, 700];
+const TAPPED_ROW = 'Schreibe den Betrag auf';
+const sleepUntil = (epochMs) =>
+  new Promise((resolve) => setTimeout(resolve, Math.max(0, epochMs - Date.now())));
+
+/** Where the tapped row lies on home: the same on the copy and on the app's own home. */
+async function rowCentre(browser, url) {
+  const context = await phone(browser);
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.evaluate(() => window.__benchLive);
+    return (
+      await page.evaluate((q) => window.__bench.find(q), { role: 'button', contains: TAPPED_ROW })
+    )[0];
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * A cold start with one touch on the row, pressed `atMs` after the navigation started (never
+ * before the first frame, which would scale the touch by the default 980 px viewport), and the
+ * painted frame of the list it opens: after the release, and after the app's home was ready
+ * (it took over from the copy), whichever came later.
+ */
+async function tapAtTime(browser, url, atMs, row, network) {
+  const context = await phone(browser);
+  const key = `${network ? 'net.' : ''}kept.${atMs}`;
+  try {
+    const { page, cdp } = await slowPage(context, true, network);
+    await quiet();
+    await page.goto(url, { waitUntil: 'commit' });
+    // Armed at once: later, the page may be too busy starting to answer in time.
+    await page.evaluate(() => {
+      window.__armed = window.__bench.when('hit', { role: 'button', name: 'Aufgabe 1' }, 10000);
+    });
+    const origin = await page.evaluate(() => performance.timeOrigin);
+    await page.evaluate(() => window.__benchStart);
+    await sleepUntil(origin + atMs);
+    await tap(cdp, row);
+    const shown = await page.evaluate(() => window.__armed);
+    if (shown.timedOut) return note(`kept tap at ${atMs} ms: no list within 10 s`);
+    const screen = await page.evaluate(
+      () => document.querySelector('km-app > :not([hidden])')?.localName,
+    );
+    if (screen !== 'km-exercises-2-list') note(`kept tap at ${atMs} ms opened ${screen}`);
+    const ready = await page.evaluate(() => window.__benchTakeOver ?? NaN);
+    add(`${key}.release`, shown.painted - shown.touchEnd);
+    add(`${key}.ready`, shown.painted - Math.max(shown.touchEnd, ready));
+    add(`${key}.pressed`, shown.touchEnd);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * Open group and open exercise on the first try after start: the row tapped as soon as the
+ * app's home is there, the exercise as soon as the list is (past the guard against a double
+ * tap's second half).
+ */
+async function firstOpen(browser, url, network) {
+  const context = await phone(browser);
+  const key = network ? 'net.open' : 'open';
+  try {
+    const { page, cdp } = await slowPage(context, true, network);
+    await quiet();
+    await load(page, url);
+    const row = await where(page, { role: 'button', contains: 'Wie viel Geld ist es zusammen' });
+    add(
+      `${key}.group.first`,
+      await timedTap(page, cdp, row, 'hit', { role: 'button', name: 'Aufgabe 1' }, 0),
+    );
+    const first = await where(page, { role: 'button', name: 'Aufgabe 1' });
+    add(
+      `${key}.exercise.first`,
+      await timedTap(page, cdp, first, 'hit', { role: 'button', name: '1' }, 350),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
 // ----- measured once -----
 
 /**
@@ -506,6 +592,7 @@ let once = {};
 try {
   let homeRequests = [];
   let dragPath;
+  let tappedRow;
   for (let run = 0; run < RUNS; run++) {
     process.stderr.write(`run ${run + 1}/${RUNS}\r`);
     // Interleaved, so a slower moment of the machine touches app and references alike.
@@ -521,6 +608,15 @@ try {
       await warmStart(browser, app, 'warm.app', proxy, true);
       await warmStart(browser, ref('blank'), 'warm.blank', proxy, false);
       await warmStart(browser, ref('lit'), 'warm.lit', proxy, false);
+      await warmStart(browser, app, 'offline.app', proxy, true, undefined, true);
+    }
+    if (want('taps')) {
+      tappedRow ??= await rowCentre(browser, app);
+      for (const at of KEPT_TAP_TIMES) {
+        await attempt('kept tap', run, () => tapAtTime(browser, app, at, tappedRow));
+      }
+      await attempt('first open', run, () => firstOpen(browser, app));
+      await attempt('first open', run, () => firstOpen(browser, app, PHONE_NETWORK));
     }
     if (want('network')) {
       await coldStart(browser, app, 'net.cold.app', proxy, PHONE_NETWORK);
@@ -594,17 +690,40 @@ const rows = [
     ref: { name: 'minimal Lit page', stats: S('warm.lit') },
   },
   {
-    figure: "cold start, the app's own home",
+    figure: 'home acts on a tap, cold',
     unit: 'ms',
     stats: S('cold.app.live'),
     ref: { name: 'minimal Lit page', stats: S('cold.lit') },
+    goal: '<= 1.5x',
   },
   {
-    figure: "warm start, the app's own home",
+    figure: 'home acts on a tap, warm',
     unit: 'ms',
     stats: S('warm.app.live'),
     ref: { name: 'minimal Lit page', stats: S('warm.lit') },
+    goal: '<= 1.5x',
   },
+  {
+    figure: 'home acts on a tap, offline',
+    unit: 'ms',
+    stats: S('offline.app.live'),
+    ref: { name: 'minimal Lit page', stats: S('warm.lit') },
+    goal: '<= 1.5x',
+  },
+  ...KEPT_TAP_TIMES.flatMap((at) => [
+    {
+      figure: `tap at ${at} ms: list painted after the later of release and home ready`,
+      unit: 'ms',
+      stats: S(`kept.${at}.ready`),
+      goal: '<= 150 ms',
+      note: noteOf(`kept tap at ${at}`),
+    },
+    {
+      figure: `tap at ${at} ms: list painted after the release`,
+      unit: 'ms',
+      stats: S(`kept.${at}.release`),
+    },
+  ]),
   {
     figure: 'warm start against cold',
     unit: 'ms',
@@ -639,14 +758,37 @@ const rows = [
     ref: { name: 'blank page', stats: S('net.cold.blank') },
   },
   {
+    figure: 'open group, first try after start',
+    unit: 'ms',
+    stats: S('open.group.first'),
+    goal: '<= 100 ms',
+    note: noteOf('first open'),
+  },
+  {
+    figure: 'open exercise, first try after start',
+    unit: 'ms',
+    stats: S('open.exercise.first'),
+    goal: '<= 100 ms',
+    note: noteOf('first open'),
+  },
+  {
+    figure: 'phone network: open group, first try after start',
+    unit: 'ms',
+    stats: S('net.open.group.first'),
+    goal: '<= 300 ms',
+    note: noteOf('first open'),
+  },
+  {
     figure: 'open group (touch end to first row)',
     unit: 'ms',
+    goal: '<= 100 ms',
     stats: S('open.group'),
     note: noteOf('keypad'),
   },
   {
     figure: 'open exercise (touch end to first key)',
     unit: 'ms',
+    goal: '<= 100 ms',
     stats: S('open.exercise'),
     note: noteOf('keypad'),
   },

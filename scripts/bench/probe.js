@@ -256,5 +256,13 @@
   if (isApp) {
     window.__benchStart.then(answerFeedbackQuestion);
     window.__benchLive = window.__bench.when('live', undefined, 30000);
+    // When the app took over from the start page's copy, which it ends in that moment: with a
+    // kept tap its home may never be painted, as the tapped list comes in its place.
+    const ended = new MutationObserver(() => {
+      if (document.readyState === 'loading' || document.getElementById('first-home')) return;
+      window.__benchTakeOver = performance.now();
+      ended.disconnect();
+    });
+    ended.observe(document, { childList: true, subtree: true });
   }
 })();
