@@ -642,6 +642,15 @@ try {
     once.bytes = {
       home: total(homeRequests),
       firstVisit: total(visit),
+      // A 304 is a revalidation, nothing downloaded.
+      twice: [
+        ...new Set(
+          visit
+            .filter((r) => r.status === 200)
+            .map((r) => r.path)
+            .filter((path, i, all) => all.indexOf(path) !== i),
+        ),
+      ],
       precache: await bytesOf(server.origin, precacheEntries(OUT_DIR).unique),
       precacheTwice: precacheEntries(OUT_DIR).twice,
       homeFiles: homeRequests.map((r) => `${r.path} ${r.bytes} ${r.encoding || 'identity'}`),
@@ -878,6 +887,9 @@ function printOnce() {
   for (const f of b.homeFiles) console.log(`    ${f}`);
   console.log(
     `  first visit in all:  ${kb(b.firstVisit.bytes)} in ${b.firstVisit.requests} requests`,
+  );
+  console.log(
+    `  downloaded twice:    ${b.twice.length ? b.twice.join(', ') : 'none'} (goal: none)`,
   );
   console.log(
     `  precache:            ${kb(b.precache.bytes)} in ${b.precache.files} files, each once; listed twice: ${b.precacheTwice.length ? b.precacheTwice.join(', ') : 'none'}`,
