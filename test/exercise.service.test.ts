@@ -47,7 +47,7 @@ describe('ExerciseService', () => {
     ]);
   });
 
-  it('a file loaded early serves the next load once; one that failed is loaded again', async () => {
+  it('a file loaded early serves the next load once, its failure too', async () => {
     const { exercises, loader } = makeServices();
     const file = 'assets/data/group2/exercises.json';
     const count = () => loader.loads.filter((path) => path === file).length;
@@ -62,6 +62,7 @@ describe('ExerciseService', () => {
     loader.overrides.set(file, new Error('lost connection'));
     exercises.prepare(2);
     loader.overrides.delete(file);
+    await expect(exercises.getByGroup(group(2))).rejects.toThrow('lost connection');
     expect((await exercises.getByGroup(group(2))).length).toBeGreaterThan(0);
     expect(count()).toBe(4);
   });

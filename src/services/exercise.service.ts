@@ -83,9 +83,8 @@ export class ExerciseService extends ChangeSignal {
   async getByGroup(group: Group): Promise<Exercise[]> {
     const early = this.earlyLoads.get(group.id);
     this.earlyLoads.delete(group.id);
-    const load = () => this.loader.loadJson(exercisesFile(group.id));
-    // An early load that failed is tried again, as a load of the list's own would be.
-    const data = await (early ? early.catch(load) : load());
+    // An early load is the list's own, started sooner: its failure is the list's.
+    const data = await (early ?? this.loader.loadJson(exercisesFile(group.id)));
     let records: Exercise[];
     try {
       records = parseExercises(group.id, data);
