@@ -146,6 +146,22 @@ test("a tap on the start page's home before the app runs is acted on", async ({ 
   await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
 });
 
+test('on a first visit, a kept tap opens its list and the feedback question waits for home', async ({
+  page,
+}) => {
+  const question = page.getByRole('dialog', { name: 'Feedback-Formular' });
+  const release = await holdTheApp(page);
+  await page.goto('/');
+  await groupRow(page, 'Wie viel Geld ist das').tap();
+  release();
+  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+  // The store has answered by the time the list's file has arrived: the question would be here.
+  await expect(question).toHaveCount(0);
+  await page.getByRole('button', { name: 'Schließen' }).tap();
+  await expect(question).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
+});
+
 test("a tap on the start page's home whose list fails to load leaves the app's home shown", async ({
   page,
 }) => {
