@@ -1,4 +1,4 @@
-/** Shows screens addressed by paths; the app never touches the browser history. */
+/** Shows screens addressed by paths; navigating never touches the browser history. */
 export interface Navigation {
   navigate(path: string): void;
 }
