@@ -5,6 +5,7 @@ import {
   openExercise,
   openHome,
   openList,
+  shoot,
   typeKeys,
 } from './helpers';
 
@@ -85,6 +86,7 @@ test('group 4 medium: once marked, the display draws the eye until the first key
     .poll(() => running(shown))
     .toEqual([{ pseudo: '::before', properties: ['opacity'] }]);
   await expectNoAxeViolations(page);
+  await shoot(page, 'group4-count-left');
   await typeKeys(page, '1');
   await expect.poll(() => running(shown)).toEqual([]);
 });
