@@ -25,7 +25,7 @@ const back = (page: Page) => page.evaluate(() => history.back());
 const entries = (page: Page) => page.evaluate(() => history.length);
 const pinPrompt = (page: Page) => page.getByRole('dialog', { name: 'Enter Your Pin Code' });
 
-test.describe('with the leave lock on', () => {
+test.describe('with the leave lock on', { tag: '@tablet' }, () => {
   test.beforeEach(async ({ page }) => {
     await storeLock(page, true);
     await page.clock.install();
@@ -86,14 +86,18 @@ test.describe('with the leave lock on', () => {
   });
 });
 
-test('with the lock off, no entry is added and back leaves the app', async ({ page }) => {
-  await storeLock(page, false);
-  await page.goto(BEFORE);
-  await openHome(page);
-  const before = await entries(page);
-  await openList(page, GROUP2);
-  await openExercise(page, 1);
-  expect(await entries(page)).toBe(before);
-  await back(page);
-  await page.waitForURL(`**${BEFORE}`);
-});
+test(
+  'with the lock off, no entry is added and back leaves the app',
+  { tag: '@tablet' },
+  async ({ page }) => {
+    await storeLock(page, false);
+    await page.goto(BEFORE);
+    await openHome(page);
+    const before = await entries(page);
+    await openList(page, GROUP2);
+    await openExercise(page, 1);
+    expect(await entries(page)).toBe(before);
+    await back(page);
+    await page.waitForURL(`**${BEFORE}`);
+  },
+);

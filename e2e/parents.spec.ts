@@ -177,22 +177,26 @@ test('read-aloud speaks the task texts in German and stops at home; settings swi
   await expect.poll(async () => (await spoken(page)).length).toBe(4);
 });
 
-test('without a German voice on the device there is no read-aloud button and no pulse', async ({
-  page,
-}) => {
-  // Only a voice that would send the text away.
-  await recordSpeech(page, false);
-  await openHome(page);
-  await openList(page, GROUP7);
-  // The voice list has been asked for and answered by now; give the button time to turn up.
-  await page.waitForTimeout(500);
-  await expect(page.getByRole('button', { name: 'Vorlesen' })).toHaveCount(0);
-  await expect(pulsing(page)).toHaveCount(0);
-  await openExercise(page, 1);
-  await page.waitForTimeout(500);
-  await expect(page.getByRole('button', { name: 'Vorlesen' })).toHaveCount(0);
-  expect(await spoken(page)).toEqual([]);
-});
+test(
+  'without a German voice on the device there is no read-aloud button and no pulse',
+  {
+    tag: '@tablet',
+  },
+  async ({ page }) => {
+    // Only a voice that would send the text away.
+    await recordSpeech(page, false);
+    await openHome(page);
+    await openList(page, GROUP7);
+    // The voice list has been asked for and answered by now; give the button time to turn up.
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'Vorlesen' })).toHaveCount(0);
+    await expect(pulsing(page)).toHaveCount(0);
+    await openExercise(page, 1);
+    await page.waitForTimeout(500);
+    await expect(page.getByRole('button', { name: 'Vorlesen' })).toHaveCount(0);
+    expect(await spoken(page)).toEqual([]);
+  },
+);
 
 test('groups 1 and 8 read the exercise text', async ({ page }) => {
   await recordSpeech(page);
@@ -235,57 +239,61 @@ test('the read-aloud pulse animates only what the compositor runs without the pa
   expect(new Set(animated)).toEqual(new Set(['transform', 'opacity']));
 });
 
-test('the leave lock with a PIN: a double tap asks for it, the right PIN leads home', async ({
-  page,
-}) => {
-  await openHome(page);
-  const dialog = await openSettings(page);
-  const lock = dialog.getByRole('switch', {
-    name: 'Das Kind darf den Bildschirm der Übungsgruppe nicht verlassen',
-  });
-  await lock.tap();
-  await expect(dialog.getByRole('status')).toHaveText('');
-  await tapKeys(page, '12395<4');
-  await expect(dialog.getByRole('status')).toHaveText('1234');
-  await expect.poll(() => stored(page, 'PINCODE')).toBe('1234');
-  expect(await stored(page, 'PREVENTLEAVE')).toBe(true);
-  await expectNoAxeViolations(page);
-  await shoot(page, 'settings-dialog-pin');
-  await dialog.getByRole('button', { name: 'Schließen' }).tap();
-  await expect(dialog).toBeHidden();
+test(
+  'the leave lock with a PIN: a double tap asks for it, the right PIN leads home',
+  {
+    tag: '@tablet',
+  },
+  async ({ page }) => {
+    await openHome(page);
+    const dialog = await openSettings(page);
+    const lock = dialog.getByRole('switch', {
+      name: 'Das Kind darf den Bildschirm der Übungsgruppe nicht verlassen',
+    });
+    await lock.tap();
+    await expect(dialog.getByRole('status')).toHaveText('');
+    await tapKeys(page, '12395<4');
+    await expect(dialog.getByRole('status')).toHaveText('1234');
+    await expect.poll(() => stored(page, 'PINCODE')).toBe('1234');
+    expect(await stored(page, 'PREVENTLEAVE')).toBe(true);
+    await expectNoAxeViolations(page);
+    await shoot(page, 'settings-dialog-pin');
+    await dialog.getByRole('button', { name: 'Schließen' }).tap();
+    await expect(dialog).toBeHidden();
 
-  await openList(page, GROUP7);
-  await page.waitForTimeout(500);
-  const close = page.getByRole('button', { name: 'Schließen' });
-  const prompt = page.getByRole('dialog', { name: 'Enter Your Pin Code' });
-  await close.tap();
-  await page.waitForTimeout(800);
-  await expect(prompt).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+    await openList(page, GROUP7);
+    await page.waitForTimeout(500);
+    const close = page.getByRole('button', { name: 'Schließen' });
+    const prompt = page.getByRole('dialog', { name: 'Enter Your Pin Code' });
+    await close.tap();
+    await page.waitForTimeout(800);
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
 
-  await close.tap();
-  await page.waitForTimeout(150);
-  await close.tap();
-  await expect(prompt).toBeVisible();
-  await expect(prompt.getByRole('status')).toHaveText('');
-  // The close icon leaves the list where it was.
-  await prompt.getByRole('button', { name: 'Schließen' }).tap();
-  await expect(prompt).toHaveCount(0);
-  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+    await close.tap();
+    await page.waitForTimeout(150);
+    await close.tap();
+    await expect(prompt).toBeVisible();
+    await expect(prompt.getByRole('status')).toHaveText('');
+    // The close icon leaves the list where it was.
+    await prompt.getByRole('button', { name: 'Schließen' }).tap();
+    await expect(prompt).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
 
-  await page.waitForTimeout(500);
-  await close.tap();
-  await page.waitForTimeout(150);
-  await close.tap();
-  await expect(prompt).toBeVisible();
-  await tapKeys(page, '123');
-  await expect(prompt.getByRole('status')).toHaveText('***');
-  await expectNoAxeViolations(page);
-  await shoot(page, 'pin-prompt');
-  await tapKeys(page, '4');
-  await expect(prompt).toHaveCount(0);
-  await expect(groupRow(page, GROUP7)).toBeVisible();
-});
+    await page.waitForTimeout(500);
+    await close.tap();
+    await page.waitForTimeout(150);
+    await close.tap();
+    await expect(prompt).toBeVisible();
+    await tapKeys(page, '123');
+    await expect(prompt.getByRole('status')).toHaveText('***');
+    await expectNoAxeViolations(page);
+    await shoot(page, 'pin-prompt');
+    await tapKeys(page, '4');
+    await expect(prompt).toHaveCount(0);
+    await expect(groupRow(page, GROUP7)).toBeVisible();
+  },
+);
 
 test('a lock left on without a PIN when the app was closed is off at the next start', async ({
   page,

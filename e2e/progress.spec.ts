@@ -47,68 +47,72 @@ async function shootSizes(page: Page, name: string): Promise<void> {
   await page.setViewportSize(before);
 }
 
-test('three solved exercises show on the exercise screen, the list and home, until a restart', async ({
-  page,
-}) => {
-  // Three exercises, three screens at two or three sizes, and a restart.
-  test.setTimeout(60_000);
-  await page.clock.install();
-  await openHome(page);
-  const answers = await group2Answers(page);
-  const total = answers.length;
-  await expect(groupRow(page, GROUP2)).not.toContainText(' von ');
+test(
+  'three solved exercises show on the exercise screen, the list and home, until a restart',
+  {
+    tag: '@tablet',
+  },
+  async ({ page }) => {
+    // Three exercises, three screens at two or three sizes, and a restart.
+    test.setTimeout(60_000);
+    await page.clock.install();
+    await openHome(page);
+    const answers = await group2Answers(page);
+    const total = answers.length;
+    await expect(groupRow(page, GROUP2)).not.toContainText(' von ');
 
-  await openList(page, GROUP2);
-  await openExercise(page, 1);
-  for (let n = 1; n <= 3; n++) {
-    await expect(page.getByText(`Aufgabe ${n} von ${total}`, { exact: true })).toBeVisible();
-    await typeKeys(page, `${answers[n - 1]}=`);
-    await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
-    await page.clock.runFor(5100);
-    await expect(page.locator('dialog')).toHaveCount(0);
-  }
-  await expect(page.getByText(`Aufgabe 4 von ${total}`, { exact: true })).toBeVisible();
-  await expectNoAxeViolations(page);
-  await shootSizes(page, 'progress-exercise-4');
+    await openList(page, GROUP2);
+    await openExercise(page, 1);
+    for (let n = 1; n <= 3; n++) {
+      await expect(page.getByText(`Aufgabe ${n} von ${total}`, { exact: true })).toBeVisible();
+      await typeKeys(page, `${answers[n - 1]}=`);
+      await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
+      await page.clock.runFor(5100);
+      await expect(page.locator('dialog')).toHaveCount(0);
+    }
+    await expect(page.getByText(`Aufgabe 4 von ${total}`, { exact: true })).toBeVisible();
+    await expectNoAxeViolations(page);
+    await shootSizes(page, 'progress-exercise-4');
 
-  await afterScreenChange(page);
-  await page.getByRole('button', { name: 'Schließen' }).tap();
-  const solved = page.getByRole('button', { name: /^Aufgabe \d+, gelöst$/ });
-  await expect(solved).toHaveCount(3);
-  for (let n = 1; n <= 3; n++) {
-    await expect(exerciseRow(page, n)).toHaveAccessibleName(`Aufgabe ${n}, gelöst`);
-  }
-  await expect(exerciseRow(page, 4)).toHaveAccessibleName('Aufgabe 4');
-  await expect(exerciseRow(page, 1).locator('.tick')).toBeVisible();
-  await expect(exerciseRow(page, 4).locator('.tick')).toHaveCount(0);
-  await expectNoAxeViolations(page);
-  await shootSizes(page, 'progress-list');
+    await afterScreenChange(page);
+    await page.getByRole('button', { name: 'Schließen' }).tap();
+    const solved = page.getByRole('button', { name: /^Aufgabe \d+, gelöst$/ });
+    await expect(solved).toHaveCount(3);
+    for (let n = 1; n <= 3; n++) {
+      await expect(exerciseRow(page, n)).toHaveAccessibleName(`Aufgabe ${n}, gelöst`);
+    }
+    await expect(exerciseRow(page, 4)).toHaveAccessibleName('Aufgabe 4');
+    await expect(exerciseRow(page, 1).locator('.tick')).toBeVisible();
+    await expect(exerciseRow(page, 4).locator('.tick')).toHaveCount(0);
+    await expectNoAxeViolations(page);
+    await shootSizes(page, 'progress-list');
 
-  await afterScreenChange(page);
-  await page.getByRole('button', { name: 'Schließen' }).tap();
-  await expect(groupRow(page, GROUP2)).toContainText(`3 von ${total}`);
-  await expect(page.locator('km-home').getByText(/^\d+ von \d+$/)).toHaveCount(1);
-  await expectNoAxeViolations(page);
-  await shootSizes(page, 'progress-home');
+    await afterScreenChange(page);
+    await page.getByRole('button', { name: 'Schließen' }).tap();
+    await expect(groupRow(page, GROUP2)).toContainText(`3 von ${total}`);
+    await expect(page.locator('km-home').getByText(/^\d+ von \d+$/)).toHaveCount(1);
+    await expectNoAxeViolations(page);
+    await shootSizes(page, 'progress-home');
 
-  // Left and opened again: the marks stay.
-  await openList(page, GROUP2);
-  await expect(solved).toHaveCount(3);
+    // Left and opened again: the marks stay.
+    await openList(page, GROUP2);
+    await expect(solved).toHaveCount(3);
 
-  // Another group's step, as its own list counts.
-  await page.getByRole('button', { name: 'Schließen' }).tap();
-  await openList(page, GROUP1);
-  await openExercise(page, 3);
-  await expect(page.getByText('Aufgabe 3 von 12', { exact: true })).toBeVisible();
-  await shootSizes(page, 'progress-step-3-of-12');
+    // Another group's step, as its own list counts.
+    await page.getByRole('button', { name: 'Schließen' }).tap();
+    await openList(page, GROUP1);
+    await openExercise(page, 3);
+    await expect(page.getByText('Aufgabe 3 von 12', { exact: true })).toBeVisible();
+    await shootSizes(page, 'progress-step-3-of-12');
 
-  // Nothing of it is kept: after a restart nothing is solved.
-  await page.reload();
-  await expectAppHome(page);
-  await expect(groupRow(page, GROUP2)).not.toContainText(' von ');
-  await openList(page, GROUP2);
-  await expect(solved).toHaveCount(0);
-});
+    // Nothing of it is kept: after a restart nothing is solved.
+    await page.reload();
+    await expectAppHome(page);
+    await expect(groupRow(page, GROUP2)).not.toContainText(' von ');
+    await openList(page, GROUP2);
+    await expect(solved).toHaveCount(0);
+  },
+);
 
 test('changing the number space and back keeps the marks', async ({ page }) => {
   await page.clock.install();
