@@ -140,14 +140,12 @@ for (const kind of SERVER_KINDS) {
 
     test('answers 200 concurrent first requests within a second in all', async ({ server }) => {
       // The first batch is the fresh server's first. On a busy machine a second may not do, so
-      // the bound grows with a batch of pictures, which no server compresses, timed after it.
-      const first = await concurrently(server.origin, (i) => (i % 2 ? mainScript : '/'));
-      const pictures = await concurrently(
-        server.origin,
-        () => '/assets/images/results/positive.png',
-      );
+      // the bound grows with the same batch again, once the server has answered it.
+      const batch = (i: number) => (i % 2 ? mainScript : '/');
+      const first = await concurrently(server.origin, batch);
+      const again = await concurrently(server.origin, batch);
       expect(first.statuses.every((status) => status === 200)).toBe(true);
-      expect(first.ms).toBeLessThan(Math.max(1000, 4 * pictures.ms));
+      expect(first.ms).toBeLessThan(Math.max(1000, 4 * again.ms));
     });
 
     test.describe(() => {
