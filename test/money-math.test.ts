@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatPrice } from '../src/pages/exercise-6/payment-line.component';
-import { sumInEuro, toCents } from '../src/services/money-math';
+import { sumInEuro, toCents } from '../src/content/money-math';
 
 describe('whole cents', () => {
   // Each of these is a little below its cents once multiplied by 100 (1.15 * 100 is

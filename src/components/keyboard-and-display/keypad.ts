@@ -1,9 +1,8 @@
+import { KEYPAD_MAX_LENGTH } from '../../content/keypad-text';
 import { ChangeSignal } from '../../platform/change-signal';
 
 export type KeypadDigit = '0' | '1' | '2' | '3' | '4' | '5' | '6' | '7' | '8' | '9';
 export type KeypadKey = KeypadDigit | ',' | 'backspace' | 'enter';
-
-const MAX_LENGTH = 5;
 
 function isDigit(key: KeypadKey): key is KeypadDigit {
   return key.length === 1 && key >= '0' && key <= '9';
@@ -37,7 +36,7 @@ export class Keypad extends ChangeSignal {
     }
 
     const text = this.inputValue + characters;
-    if (text.length > MAX_LENGTH) this.show('', false);
+    if (text.length > KEYPAD_MAX_LENGTH) this.show('', false);
     else this.show(text, this.hasUsedComma || key === ',');
     return undefined;
   }

@@ -1,6 +1,7 @@
 import type { Group1Exercise, MoneyAsset } from '../../../content/types';
 import { Results } from '../../../enum/results';
-import { toCents } from '../../../services/money-math';
+import { toCents } from '../../../content/money-math';
+import { paymentPalette } from '../../../content/palettes';
 import { PieceTakingFrame } from '../../shared/piece-taking.frame';
 
 /**
@@ -28,11 +29,7 @@ export class ExerciseDetailPage extends PieceTakingFrame<Group1Exercise> {
   protected fillPalette(assets: MoneyAsset[], exercise: Group1Exercise): MoneyAsset[] {
     this.allCoins = assets;
     this.presetCoinsSum = this.presetSum(exercise);
-    const numberSpace = this.deps.exercises.numberSpace;
-    return assets.filter(
-      (asset) =>
-        asset.numberSpaces.includes(numberSpace) && exercise.possibleCoinIds.includes(asset.id),
-    );
+    return paymentPalette(assets, exercise, this.deps.exercises.numberSpace);
   }
 
   /** A preset missing from the number space still counts with its catalogue value. */

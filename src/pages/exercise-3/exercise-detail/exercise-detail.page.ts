@@ -1,17 +1,9 @@
 import type { PanEvent } from '../../../components/drag/piece-drag';
 import type { Group3Exercise, MoneyAsset } from '../../../content/types';
 import { Results } from '../../../enum/results';
-import { toCents } from '../../../services/money-math';
+import { toCents } from '../../../content/money-math';
+import { exchangePalette } from '../../../content/palettes';
 import { PieceTakingFrame } from '../../shared/piece-taking.frame';
-
-/**
- * The smallest piece the exchange palette offers. No shipped record carries `min_range`, and
- * without a bound no piece would qualify; the number space then gives it: 0.1 euro in number
- * space 10, 0.01 euro in number space 100.
- */
-export function paletteMinRange(exercise: Group3Exercise, numberSpace: number): number {
-  return typeof exercise.min_range === 'number' ? exercise.min_range : 1 / numberSpace;
-}
 
 /**
  * Exchanging money: the child first types the total of the pieces shown, then lays the same
@@ -39,8 +31,7 @@ export class ExerciseDetailPage extends PieceTakingFrame<Group3Exercise> {
   }
 
   protected fillPalette(assets: MoneyAsset[], exercise: Group3Exercise): MoneyAsset[] {
-    const bound = toCents(paletteMinRange(exercise, this.deps.exercises.numberSpace));
-    return assets.filter((asset) => toCents(asset.value) >= bound);
+    return exchangePalette(assets, exercise, this.deps.exercises.numberSpace);
   }
 
   /** Pieces shown for counting, notes first. */

@@ -1,6 +1,6 @@
 import type { MoneyAsset } from '../../../content/types';
 import type { RandomSource } from '../../../platform/random';
-import { COIN_VALUE_MIN_RANGE } from '../../../services/money-math';
+import { COIN_VALUE_MIN_RANGE } from '../../../content/money-math';
 
 /** How many lines a row takes before the drawing stops. */
 const LINES = 2;

@@ -1,6 +1,7 @@
 import type { Group5Exercise, MoneyAsset } from '../../../content/types';
 import { Results } from '../../../enum/results';
-import { COIN_VALUE_MIN_RANGE, sumInEuro, toCents } from '../../../services/money-math';
+import { sumInEuro } from '../../../content/money-math';
+import { changePalette } from '../../../content/palettes';
 import { PieceTakingFrame } from '../../shared/piece-taking.frame';
 
 /**
@@ -33,7 +34,7 @@ export class ExerciseDetailPage extends PieceTakingFrame<Group5Exercise> {
   }
 
   protected fillPalette(assets: MoneyAsset[]): MoneyAsset[] {
-    return assets.filter((asset) => toCents(asset.value) >= toCents(COIN_VALUE_MIN_RANGE));
+    return changePalette(assets);
   }
 
   /** Slots of the current step; 0 once the last step is solved. */

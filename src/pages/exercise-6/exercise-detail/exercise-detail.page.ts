@@ -1,5 +1,5 @@
 import type { Group6Exercise } from '../../../content/types';
-import { toCents } from '../../../services/money-math';
+import { changeOf } from '../../../content/answers';
 import { TypedAnswerFrame } from '../../shared/typed-answer.frame';
 
 /** Computing change: the typed change is judged as a number. */
@@ -14,7 +14,7 @@ export class ExerciseDetailPage extends TypedAnswerFrame<Group6Exercise> {
   /** Computed in whole cents, so that a price with cents subtracts exactly. */
   protected isRightAnswer(exercise: Group6Exercise): boolean {
     const paid = this.getAssetValue(exercise.asset_id_to_pay_with) ?? NaN;
-    return Number(this.inputValue) === (toCents(paid) - toCents(exercise.price)) / 100;
+    return Number(this.inputValue) === changeOf(paid, exercise.price);
   }
 
   protected judged(right: boolean): void {

@@ -1,5 +1,5 @@
 import type { AssetType, Group7Exercise, MoneyAsset } from '../../../content/types';
-import { sumInEuro } from '../../../services/money-math';
+import { sumInEuro } from '../../../content/money-math';
 import { TypedAnswerFrame } from '../../shared/typed-answer.frame';
 
 /** Adding amounts: the typed total of the row is judged as a number. */
