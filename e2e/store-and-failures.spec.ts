@@ -11,6 +11,7 @@ import {
   useFakeClock,
   waitOutSuccess,
 } from './helpers';
+import { palettePiece } from './drag-helpers';
 import { SOLVES } from './robustness-groups';
 
 function stored(page: Page, key: string) {
@@ -200,8 +201,51 @@ test('an exercise whose piece the catalogue lacks is skipped, and said so once',
   await typeKeys(page, '3=');
   await waitOutSuccess(page);
   // Shown again after the last exercise, the list says nothing new but the tick.
-  await expect(page.getByRole('button', { name: 'Aufgabe 1, gelöst', exact: true })).toBeVisible();
-  expect(errors).toEqual([expect.stringContaining('no piece 9 in the catalogue')]);
+  await expect(page.getByRole('button', { name: 'Aufgabe 1, gelöst', exact: true })).toBeVisible({
+    timeout: 7000,
+  });
+  expect(errors).toEqual([
+    'group7/exercises.json record 0: piece 9 of "asset_ids" is not in the catalogue',
+  ]);
+});
+
+test('records a child cannot solve are left out and said so once; the good ones play', async ({
+  page,
+}) => {
+  const errors = consoleErrors(page);
+  const record = { slot_hints: ['Wechsle!'], optimal_tries: 10, numberSpaces: [10, 100] };
+  await page.route('**/assets/data/group5/exercises.json', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify([
+        { ...record, asset_ids: [2], expected_answer: 2, possible_exchange_slots: [2] },
+        { ...record, asset_ids: [1], expected_answer: 1, possible_exchange_slots: [2.5] },
+        { ...record, asset_ids: [5], expected_answer: 5, possible_exchange_slots: [1] },
+        { ...record, asset_ids: [2], expected_answer: 2, possible_exchange_slots: '2' },
+      ]),
+    }),
+  );
+  await openHome(page);
+  await openList(page, 'Kleingeld wechseln');
+  await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(2);
+  await afterScreenChange(page);
+  await openExercise(page, 1);
+  const success = page.getByRole('dialog', { name: 'Geschafft' });
+  await palettePiece(page, '1 Euro').tap();
+  // Two taps on one piece are a double tap to the guard against ghost taps.
+  await page.waitForTimeout(400);
+  await palettePiece(page, '1 Euro').tap();
+  await expect(success).toBeVisible();
+  await expect(success).toHaveCount(0, { timeout: 7000 });
+  await palettePiece(page, '5 Euro Schein').tap();
+  await expect(success).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Aufgabe 2', exact: true })).toBeVisible({
+    timeout: 7000,
+  });
+  expect(errors).toEqual([
+    'group5/exercises.json record 1: slot 2.5 is not a whole number of pieces',
+    'group5/exercises.json record 3: "possible_exchange_slots" is not a list of numbers',
+  ]);
 });
 
 test('an exercise file that fails once is fetched again when the list opens again', async ({
@@ -225,27 +269,41 @@ test('an exercise file that fails once is fetched again when the list opens agai
   expect(requests).toBe(2);
 });
 
-test('a malformed exercise file gives an empty list, said so once', async ({ page }) => {
-  const errors = consoleErrors(page);
-  await page.route('**/assets/data/group2/exercises.json', (route) =>
-    route.fulfill({ contentType: 'application/json', body: '{"not": "a list"}' }),
-  );
-  await openHome(page);
-  const row = page.getByRole('button', { name: /Schreibe den Betrag auf/ });
-  for (let i = 0; i < 2; i++) {
-    await row.tap();
-    await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
-    await afterScreenChange(page);
-    await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Schließen' }).tap();
-    await afterScreenChange(page);
-  }
-  expect(errors).toEqual([expect.stringContaining('group 2 exercises: not an array')]);
-});
+for (const [kind, body, fault] of [
+  ['not a list', '{"not": "a list"}', 'group2/exercises.json: not a list of records'],
+  [
+    'truncated',
+    '[{"coin_ids": [1, 2], "expe',
+    'group2/exercises.json: not a list of records (not JSON)',
+  ],
+  ['empty', '', 'group2/exercises.json: not a list of records (not JSON)'],
+]) {
+  test(`an exercise file that is ${kind} gives an empty list, said so once`, async ({ page }) => {
+    const errors = consoleErrors(page);
+    await page.route('**/assets/data/group2/exercises.json', (route) =>
+      route.fulfill({ contentType: 'application/json', body }),
+    );
+    await openHome(page);
+    const row = page.getByRole('button', { name: /Schreibe den Betrag auf/ });
+    for (let i = 0; i < 2; i++) {
+      await row.tap();
+      await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
+      await afterScreenChange(page);
+      await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(0);
+      await page.getByRole('button', { name: 'Schließen' }).tap();
+      await afterScreenChange(page);
+    }
+    expect(errors).toEqual([fault]);
+  });
+}
 
-test('a picture the catalogue lacks leaves an empty place and the screen goes on', async ({
+test('without a catalogue a piece leaves an empty place and the screen goes on', async ({
   page,
 }) => {
+  // With a catalogue the record would be left out for its unknown piece 9.
+  await page.route('**/assets/data/euro/money-asset.json', (route) =>
+    route.fulfill({ status: 503, body: 'Service Unavailable' }),
+  );
   await page.route('**/assets/data/group2/exercises.json', (route) =>
     route.fulfill({
       contentType: 'application/json',

@@ -1,12 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import type { ExercisesByGroup, GroupId, MoneyAsset, NumberSpace } from '../src/content/types';
-import {
-  ContentError,
-  parseExercises,
-  parseGroups,
-  parseMoneyAssets,
-} from '../src/content/validate';
+import { checkExerciseFile } from '../src/content/exercise-file';
+import { Catalogue } from '../src/content/playable';
+import { ContentError, parseGroups, parseMoneyAssets } from '../src/content/validate';
 import { cents, fewestPieces, makesWithExactly, sumCents } from './content-solver';
 
 const dataDir = new URL('../public/assets/data/', import.meta.url);
@@ -14,8 +11,16 @@ const readJson = (path: string): unknown =>
   JSON.parse(readFileSync(new URL(path, dataDir), 'utf8'));
 
 const assets = parseMoneyAssets(readJson('euro/money-asset.json'));
-const exercisesOf = <G extends GroupId>(group: G): ExercisesByGroup[G][] =>
-  parseExercises(group, readJson(`group${group}/exercises.json`));
+/** A shipped file's records; every one of them must pass the content check. */
+function exercisesOf<G extends GroupId>(group: G): ExercisesByGroup[G][] {
+  const checked = checkExerciseFile(
+    group,
+    readJson(`group${group}/exercises.json`),
+    new Catalogue(assets),
+  );
+  expect(checked.faults).toEqual([]);
+  return checked.exercises;
+}
 
 const NUMBER_SPACES: NumberSpace[] = [10, 100];
 const GROUP_IDS: GroupId[] = [1, 2, 3, 4, 5, 6, 7, 8];
@@ -460,17 +465,6 @@ describe('group 8: gift word problems', () => {
 });
 
 describe('validators', () => {
-  const group1Record = {
-    text: 'Andy muss 5 Euro bezahlen.',
-    preset_coin_ids: [2, 2],
-    expected_answer: 5,
-    optimal_tries: 10,
-    numberSpaces: [10, 100],
-    possibleCoinIds: [1],
-  };
-  const withoutText: Partial<typeof group1Record> = { ...group1Record };
-  delete withoutText.text;
-
   it.each([
     ['groups: not an array', () => parseGroups({ id: 1 })],
     ['groups: a record that is null', () => parseGroups([null])],
@@ -493,50 +487,7 @@ describe('validators', () => {
           },
         ]),
     ],
-    ['exercises: not an array', () => parseExercises(1, 'exercises')],
-    ['exercises: missing text', () => parseExercises(1, [group1Record, withoutText])],
-    [
-      'exercises: number spaces as text',
-      () => parseExercises(1, [{ ...group1Record, numberSpaces: '10' }]),
-    ],
-    [
-      'exercises: a hint that is no text',
-      () =>
-        parseExercises(5, [
-          {
-            asset_ids: [2],
-            expected_answer: 2,
-            possible_exchange_slots: [2],
-            slot_hints: [2],
-            optimal_tries: 10,
-            numberSpaces: [10],
-          },
-        ]),
-    ],
-    [
-      'exercises: optional bound of the wrong type',
-      () =>
-        parseExercises(3, [
-          {
-            title: 'Exercise 1',
-            note_ids: [],
-            coin_ids: [2, 2],
-            expected_answer: 4,
-            expected_answer_unit_label: '€',
-            optimal_tries: 10,
-            numberSpaces: [10],
-            min_range: '1',
-          },
-        ]),
-    ],
-    ['exercises: unknown group', () => parseExercises(9, [])],
   ])('rejects %s', (_name, parse) => {
     expect(parse).toThrow(ContentError);
-  });
-
-  it('numbers records by position and keeps extra keys', () => {
-    const parsed = parseExercises(1, [group1Record, { ...group1Record, note: 'x', id: 7 }]);
-    expect(parsed.map((record) => record.id)).toEqual([0, 1]);
-    expect(parsed[1]).toMatchObject({ note: 'x', text: group1Record.text });
   });
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Group } from '../src/content/types';
 import { RESULT_PICTURES, Results } from '../src/enum/results';
 import { SettingKeys } from '../src/enum/setting-keys';
+import { DataFormatError } from '../src/platform/loader';
 import { Topics } from '../src/enum/topics';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../src/services/exercise.service';
 import { settle } from './fakes';
@@ -28,22 +29,25 @@ describe('ExerciseService', () => {
     expect((await exercises.getByGroup(group(1))).length).toBe(12);
   });
 
-  it('skips a record whose answer rests on a piece the catalogue lacks, saying so once', async () => {
+  it('skips each record a child cannot solve, saying so once, and lists the rest', async () => {
     const { exercises, loader, faults } = makeServices();
     const record = { title: 'T', expected_answer_unit_label: '€', optimal_tries: 3 };
     loader.overrides.set('assets/data/group7/exercises.json', [
       { ...record, asset_ids: [9, 1], numberSpaces: [100] },
       { ...record, asset_ids: [2, 1], numberSpaces: [100] },
+      { ...record, asset_ids: '2, 1', numberSpaces: [100] },
+      { ...record, asset_ids: [5, 5], numberSpaces: [100] },
     ]);
     loader.overrides.set('assets/data/group6/exercises.json', [
       { ...record, asset_id_to_pay_with: 3, price: 1, numberSpaces: [100] },
     ]);
-    expect((await exercises.getByGroup(group(7))).map((e) => e.id)).toEqual([1]);
+    expect((await exercises.getByGroup(group(7))).map((e) => e.id)).toEqual([1, 3]);
     await exercises.getByGroup(group(7));
     expect(await exercises.getByGroup(group(6))).toEqual([]);
     expect(faults).toEqual([
-      'group 7 exercises[0]: no piece 9 in the catalogue; skipped',
-      'group 6 exercises[0]: no piece 3 in the catalogue; skipped',
+      'group7/exercises.json record 0: piece 9 of "asset_ids" is not in the catalogue',
+      'group7/exercises.json record 2: "asset_ids" is not a list of numbers',
+      'group6/exercises.json record 0: piece 3 of "asset_id_to_pay_with" is not in the catalogue',
     ]);
   });
 
@@ -67,20 +71,44 @@ describe('ExerciseService', () => {
     expect(count()).toBe(4);
   });
 
-  it('logs a malformed exercise file once, however often it is loaded', async () => {
+  it.each([
+    ['not a list', { not: 'a list' }, 'group2/exercises.json: not a list of records'],
+    [
+      'no JSON',
+      new DataFormatError('truncated'),
+      'group2/exercises.json: not a list of records (not JSON)',
+    ],
+  ])('gives no exercises for a file that is %s, saying so once', async (_name, data, fault) => {
     const { exercises, loader, faults } = makeServices();
-    loader.overrides.set('assets/data/group2/exercises.json', { not: 'a list' });
-    await expect(exercises.getByGroup(group(2))).rejects.toThrow();
-    await expect(exercises.getByGroup(group(2))).rejects.toThrow();
-    expect(faults).toEqual(['group 2 exercises: not an array']);
+    await exercises.getByGroup(group(2));
+    loader.overrides.set('assets/data/group2/exercises.json', data);
+    expect(await exercises.getByGroup(group(2))).toEqual([]);
+    expect(await exercises.getByGroup(group(2))).toEqual([]);
+    expect(exercises.exercises).toEqual([]);
+    expect(faults).toEqual([fault]);
   });
 
-  it('keeps its list when a file cannot be loaded or is malformed', async () => {
-    const { exercises, loader } = makeServices();
+  it('keeps its list, saying nothing, when a file cannot be fetched', async () => {
+    const { exercises, loader, faults } = makeServices();
     const before = await exercises.getByGroup(group(2));
-    loader.overrides.set('assets/data/group2/exercises.json', { not: 'a list' });
+    loader.overrides.set('assets/data/group2/exercises.json', new Error('HTTP 503'));
     await expect(exercises.getByGroup(group(2))).rejects.toThrow();
     expect(exercises.exercises).toBe(before);
+    expect(faults).toEqual([]);
+  });
+
+  it('checks only the common fields while the catalogue cannot be loaded', async () => {
+    const { exercises, loader, faults } = makeServices();
+    loader.overrides.set('assets/data/euro/money-asset.json', new Error('HTTP 503'));
+    const record = { title: 'T', expected_answer_unit_label: '€', numberSpaces: [100] };
+    loader.overrides.set('assets/data/group7/exercises.json', [
+      { ...record, asset_ids: [9], optimal_tries: 3 },
+      { ...record, asset_ids: [1], optimal_tries: 0 },
+    ]);
+    expect((await exercises.getByGroup(group(7))).map((e) => e.id)).toEqual([0]);
+    expect(faults).toEqual([
+      'group7/exercises.json record 1: optimal_tries 0 allows no try: the first change fails',
+    ]);
   });
 
   it.each([

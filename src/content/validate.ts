@@ -1,4 +1,4 @@
-import type { Exercise, ExercisesByGroup, Group, GroupId, MoneyAsset } from './types';
+import type { Group, GroupId, MoneyAsset } from './types';
 
 /** A content file does not have the shape the app relies on. */
 export class ContentError extends Error {
@@ -8,19 +8,31 @@ export class ContentError extends Error {
   }
 }
 
-type Check = (value: unknown) => boolean;
+/** A field's test and, for the message, what it must be. */
+interface Check {
+  test(value: unknown): boolean;
+  what: string;
+}
 
-const num: Check = (value) => typeof value === 'number' && Number.isFinite(value);
-const str: Check = (value) => typeof value === 'string';
-const bool: Check = (value) => typeof value === 'boolean';
-const numArray: Check = (value) => Array.isArray(value) && value.every(num);
-const strArray: Check = (value) => Array.isArray(value) && value.every(str);
-const assetType: Check = (value) => value === 'coin' || value === 'note';
+const check = (what: string, test: (value: unknown) => boolean): Check => ({ what, test });
+const isNumber = (value: unknown) => typeof value === 'number' && Number.isFinite(value);
+const num = check('a number', isNumber);
+const str = check('a text', (value) => typeof value === 'string');
+const bool = check('true or false', (value) => typeof value === 'boolean');
+const numArray = check(
+  'a list of numbers',
+  (value) => Array.isArray(value) && value.every(isNumber),
+);
+const strArray = check(
+  'a list of texts',
+  (value) => Array.isArray(value) && value.every((item) => typeof item === 'string'),
+);
+const assetType = check('"coin" or "note"', (value) => value === 'coin' || value === 'note');
 
 /** Field name to check; a field whose check is wrapped in `optional` may be absent. */
 type FieldTable = Record<string, Check | { optional: Check }>;
 
-const optional = (check: Check) => ({ optional: check });
+const optional = (inner: Check) => ({ optional: inner });
 
 const groupFields: FieldTable = {
   id: num,
@@ -73,66 +85,51 @@ const exerciseFields: Record<GroupId, FieldTable> = {
   },
 };
 
-function isGroupId(groupId: number): groupId is GroupId {
+export function isGroupId(groupId: number): groupId is GroupId {
   return Object.prototype.hasOwnProperty.call(exerciseFields, groupId);
 }
 
-/** Checks every record of a file against one table; extra keys stay as they are. */
-function parseRecords(file: string, data: unknown, fields: FieldTable): Record<string, unknown>[] {
-  if (!Array.isArray(data)) throw new ContentError(`${file}: not an array`);
-  return data.map((record: unknown, index) => {
-    if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-      throw new ContentError(`${file}[${index}]: not an object`);
-    }
-    const fieldsOf = record as Record<string, unknown>;
-    for (const [key, rule] of Object.entries(fields)) {
-      const value = fieldsOf[key];
-      const check = typeof rule === 'function' ? rule : rule.optional;
-      if (value === undefined && typeof rule !== 'function') continue;
-      if (value === undefined) throw new ContentError(`${file}[${index}]: "${key}" is missing`);
-      if (!check(value)) throw new ContentError(`${file}[${index}]: "${key}" has a wrong type`);
-    }
-    return fieldsOf;
-  });
+/** Why a record does not have the fields of the table, or undefined when it has them. */
+function shapeFault(record: unknown, fields: FieldTable): string | undefined {
+  if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+    return 'is not a record (an object with fields)';
+  }
+  const fieldsOf = record as Record<string, unknown>;
+  for (const [key, rule] of Object.entries(fields)) {
+    const value = fieldsOf[key];
+    const isOptional = 'optional' in rule;
+    const fieldCheck = isOptional ? rule.optional : rule;
+    if (value === undefined && isOptional) continue;
+    if (value === undefined) return `"${key}" is missing`;
+    if (!fieldCheck.test(value)) return `"${key}" is not ${fieldCheck.what}`;
+  }
+  return undefined;
 }
 
+/** Why an exercise record lacks its group's fields, or undefined when it has them. */
+export function exerciseShapeFault(groupId: GroupId, record: unknown): string | undefined {
+  return shapeFault(record, { ...commonExerciseFields, ...exerciseFields[groupId] });
+}
+
+/** Checks every record of a catalogue against one table; extra keys stay as they are. */
+function parseRecords(file: string, data: unknown, fields: FieldTable): Record<string, unknown>[] {
+  if (!Array.isArray(data)) throw new ContentError(`${file}: not a list of records`);
+  data.forEach((record: unknown, index) => {
+    const fault = shapeFault(record, fields);
+    if (fault) throw new ContentError(`${file} record ${index}: ${fault}`);
+  });
+  return data as Record<string, unknown>[];
+}
+
+export const GROUPS_FILE = 'groups.json';
+export const MONEY_ASSETS_FILE = 'euro/money-asset.json';
+
 export function parseGroups(data: unknown): Group[] {
-  return parseRecords('groups', data, groupFields) as unknown as Group[];
+  return parseRecords(GROUPS_FILE, data, groupFields) as unknown as Group[];
 }
 
 export function parseMoneyAssets(data: unknown): MoneyAsset[] {
-  return parseRecords('money assets', data, assetFields) as unknown as MoneyAsset[];
-}
-
-/** Validates a group's exercise file; each record gets `id` = its position in the file, from 0. */
-export function parseExercises<G extends GroupId>(groupId: G, data: unknown): ExercisesByGroup[G][];
-export function parseExercises(groupId: number, data: unknown): Exercise[];
-export function parseExercises(groupId: number, data: unknown): Exercise[] {
-  if (!isGroupId(groupId)) throw new ContentError(`no exercise group ${groupId}`);
-  const fields = { ...commonExerciseFields, ...exerciseFields[groupId] };
-  return parseRecords(`group ${groupId} exercises`, data, fields).map(
-    (record, index) => ({ ...record, id: index }) as unknown as Exercise,
-  );
-}
-
-/**
- * Fields whose pieces make the expected answer: a piece the catalogue lacks would make an
- * exercise that no answer can solve.
- */
-const answerPieceFields: Partial<Record<GroupId, string[]>> = {
-  6: ['asset_id_to_pay_with'],
-  7: ['asset_ids'],
-};
-
-/** The answer pieces of a record that the catalogue lacks. */
-export function unknownAnswerPieces(
-  groupId: number,
-  record: Exercise,
-  known: (assetId: number) => boolean,
-): number[] {
-  const fields = isGroupId(groupId) ? (answerPieceFields[groupId] ?? []) : [];
-  const fieldsOf = record as unknown as Record<string, number | number[]>;
-  return fields.flatMap((field) => [fieldsOf[field]].flat()).filter((id) => !known(id));
+  return parseRecords(MONEY_ASSETS_FILE, data, assetFields) as unknown as MoneyAsset[];
 }
 
 /** Logs each content fault once, so a list reloaded every time it is shown says it once. */

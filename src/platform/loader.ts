@@ -3,6 +3,14 @@ export interface DataLoader {
   loadJson(path: string): Promise<unknown>;
 }
 
+/** The file was fetched but is no JSON: truncated, empty or something else. */
+export class DataFormatError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'DataFormatError';
+  }
+}
+
 export class FetchLoader implements DataLoader {
   async loadJson(path: string): Promise<unknown> {
     // "no-cache" revalidates each load; offline the service worker answers.
@@ -12,6 +20,10 @@ export class FetchLoader implements DataLoader {
     if (/html/i.test(response.headers.get('content-type') ?? '')) {
       throw new Error(`${path}: not a data file`);
     }
-    return response.json();
+    try {
+      return await response.json();
+    } catch {
+      throw new DataFormatError(`${path}: not JSON`);
+    }
   }
 }

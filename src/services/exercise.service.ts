@@ -1,9 +1,7 @@
-import {
-  ContentError,
-  ContentFaults,
-  parseExercises,
-  unknownAnswerPieces,
-} from '../content/validate';
+import { checkExerciseFile, exerciseFileName } from '../content/exercise-file';
+import { moneyText } from '../content/money-text';
+import type { Catalogue } from '../content/playable';
+import { ContentFaults } from '../content/validate';
 import type { Exercise, Group } from '../content/types';
 import { RESULT_PICTURES, Results } from '../enum/results';
 import { SettingKeys } from '../enum/setting-keys';
@@ -11,7 +9,7 @@ import { Topics, type TopicPayloads } from '../enum/topics';
 import { ChangeSignal } from '../platform/change-signal';
 import type { Dialogs } from '../platform/dialogs';
 import type { EventBus } from '../platform/event-bus';
-import type { DataLoader } from '../platform/loader';
+import { DataFormatError, type DataLoader } from '../platform/loader';
 import type { Navigation } from '../platform/navigation';
 import type { KeyValueStore } from '../platform/store';
 import type { GroupService } from './group.service';
@@ -35,7 +33,7 @@ export interface ResultDialogRecord {
 }
 
 export function exercisesFile(groupId: number): string {
-  return `assets/data/group${groupId}/exercises.json`;
+  return `assets/data/${exerciseFileName(groupId)}`;
 }
 
 /** Runs the exercises: loading, tries, result state, the result dialogs and moving on. */
@@ -78,31 +76,26 @@ export class ExerciseService extends ChangeSignal {
 
   /**
    * Loads the group's file afresh and keeps the records of the in-memory number space. A record
-   * whose answer rests on a piece the catalogue lacks is skipped; content faults are logged.
+   * that a child cannot solve is left out, and a file that is not a list of records gives none;
+   * each such fault is logged once. A file that could not be fetched delivers nothing.
    */
   async getByGroup(group: Group): Promise<Exercise[]> {
     const early = this.earlyLoads.get(group.id);
     this.earlyLoads.delete(group.id);
-    // An early load is the list's own, started sooner: its failure is the list's.
-    const data = await (early ?? this.loader.loadJson(exercisesFile(group.id)));
-    let records: Exercise[];
+    let data: unknown;
     try {
-      records = parseExercises(group.id, data);
+      // An early load is the list's own, started sooner: its failure is the list's.
+      data = await (early ?? this.loader.loadJson(exercisesFile(group.id)));
     } catch (error) {
-      if (error instanceof ContentError) this.faults.report(error.message);
-      throw error;
+      if (!(error instanceof DataFormatError)) throw error;
+      this.faults.report(`${exerciseFileName(group.id)}: not a list of records (not JSON)`);
+      this.exercises = [];
+      return this.exercises;
     }
-    const known = await this.knownPieces();
-    records = records.filter((record) => {
-      const unknown = known ? unknownAnswerPieces(group.id, record, known) : [];
-      if (unknown.length === 0) return true;
-      this.faults.report(
-        `group ${group.id} exercises[${record.id}]: no piece ${unknown.join(', ')} in the catalogue; skipped`,
-      );
-      return false;
-    });
-    this.solved.offer(group.id, records);
-    this.exercises = records.filter((record) => record.numberSpaces.includes(this.numberSpace));
+    const { exercises, faults } = checkExerciseFile(group.id, data, await this.catalogue());
+    for (const fault of faults) this.faults.report(fault);
+    this.solved.offer(group.id, exercises);
+    this.exercises = exercises.filter((record) => record.numberSpaces.includes(this.numberSpace));
     return this.exercises;
   }
 
@@ -117,16 +110,15 @@ export class ExerciseService extends ChangeSignal {
     this.earlyLoads.set(groupId, early);
   }
 
-  /** Without a catalogue nothing can be checked, and nothing is skipped. */
-  private async knownPieces(): Promise<((assetId: number) => boolean) | undefined> {
-    const money = this.money;
-    if (!money) return undefined;
+  /** Without a catalogue no piece can be checked, and only the common fields are judged. */
+  private async catalogue(): Promise<Catalogue | undefined> {
+    if (!this.money) return undefined;
     try {
-      await money.load();
+      await this.money.load();
     } catch {
       return undefined;
     }
-    return (assetId) => money.getAssetById(assetId) !== undefined;
+    return this.money.catalogue();
   }
 
   /** Counts one try; the try that reaches the limit fails the exercise, and says so. */
@@ -214,14 +206,7 @@ export class ExerciseService extends ChangeSignal {
 
   /** Money notation for comparing typed amounts as text: 1.5 gives 1.50, 5 stays 5. */
   handleZeroInTheEnd(input: string | number, addPadding: boolean): string {
-    const text = typeof input === 'string' ? input : plainDecimal(input);
-    if (!addPadding) return text;
-    const point = text.indexOf('.');
-    if (point < 0) return text;
-    const decimals = text.length - point - 1;
-    if (decimals === 0) return text.slice(0, point);
-    if (decimals === 1) return `${text}0`;
-    return text;
+    return moneyText(input, addPadding);
   }
 
   setNumberSpace(value: string): void {
@@ -245,11 +230,4 @@ export class ExerciseService extends ChangeSignal {
   getSimplicity(): Promise<string | null | undefined> {
     return this.store.get(SettingKeys.SIMPLICITY) as Promise<string | null | undefined>;
   }
-}
-
-/** The shortest decimal text that reads back as the number, never with an exponent. */
-function plainDecimal(value: number): string {
-  const text = String(value);
-  if (!/e/i.test(text)) return text;
-  return value.toFixed(20).replace(/\.?0+$/, '');
 }

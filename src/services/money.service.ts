@@ -1,3 +1,4 @@
+import { Catalogue } from '../content/playable';
 import { parseMoneyAssets } from '../content/validate';
 import type { MoneyAsset } from '../content/types';
 import { ChangeSignal } from '../platform/change-signal';
@@ -41,6 +42,11 @@ export class MoneyService extends ChangeSignal {
     await this.load().catch(() => undefined);
     const numberSpace = this.numberSpace();
     return this.assets.filter((asset) => asset.numberSpaces.includes(numberSpace));
+  }
+
+  /** All coins and notes, for checking content against them. */
+  catalogue(): Catalogue {
+    return new Catalogue(this.assets);
   }
 
   getAssetById(assetId: number): MoneyAsset | undefined {
