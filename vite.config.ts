@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { contentCheck } from './scripts/check-content.mjs';
 import { firstHome } from './scripts/first-home.mjs';
 import { hosting } from './scripts/hosting-build.mjs';
 import { pagePolicy } from './scripts/serve-policy.mjs';
@@ -48,6 +49,7 @@ export default defineConfig({
   build: { target: 'es2022', outDir: process.env.OUT_DIR ?? 'dist' },
   preview: { host: '0.0.0.0', port: Number(process.env.PORT ?? 4173) },
   plugins: [
+    contentCheck(),
     firstHome(),
     policyMetaTag(),
     VitePWA({
