@@ -239,7 +239,7 @@ test('records a child cannot solve are left out and said so once; the good ones 
   await expect(success).toHaveCount(0, { timeout: 7000 });
   await palettePiece(page, '5 Euro Schein').tap();
   await expect(success).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Aufgabe 2', exact: true })).toBeVisible({
+  await expect(page.getByRole('button', { name: 'Aufgabe 2, gelöst', exact: true })).toBeVisible({
     timeout: 7000,
   });
   expect(errors).toEqual([
