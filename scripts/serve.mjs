@@ -2,7 +2,8 @@
 // Serves the built app as users get it: the security headers the build worked out, long caching
 // for hashed files, the compressed files the build wrote, a 404 for missing assets and the start
 // page for every other path.
-//   OUT_DIR (default dist), PORT (default 4173), HOST (default: every interface)
+//   OUT_DIR (default dist), PORT (default 4173), HOST (default: every interface); the headers
+//   come from headers.json in the folder the build writes beside OUT_DIR.
 import { createReadStream, promises as fs, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { networkInterfaces } from 'node:os';
@@ -50,25 +51,26 @@ async function variantsOf(file, stat) {
 }
 
 const policyFile = headersFile(root);
-/** The build's security headers: read at start, and again when a new build has replaced them. */
-let policy;
-policy = readPolicy();
 
-function readPolicy() {
+/** The build's security headers; a file that cannot be read keeps the `last` ones, if any. */
+function readPolicy(last) {
   try {
     const { mtimeMs } = statSync(policyFile);
     return { mtimeMs, headers: JSON.parse(readFileSync(policyFile, 'utf8')) };
   } catch (error) {
-    if (policy) return policy;
+    if (last) return last;
     console.error(`Cannot read ${policyFile} (${error.message}): build the app first.`);
     process.exit(1);
   }
 }
 
+/** Read at start, and again when a new build has replaced them. */
+let policy = readPolicy();
+
 async function currentHeaders() {
   try {
     const { mtimeMs } = await fs.stat(policyFile);
-    if (mtimeMs !== policy.mtimeMs) policy = readPolicy();
+    if (mtimeMs !== policy.mtimeMs) policy = readPolicy(policy);
   } catch {
     // In the middle of a new build: the last headers stay.
   }

@@ -123,6 +123,21 @@ describe('the server of npm start on a small build', () => {
       );
     }
   });
+
+  it('follows a new build: its headers from the next request on, for every path', async () => {
+    const file = join(hostingDir(out), 'headers.json');
+    const rebuilt = JSON.parse(readFileSync(file, 'utf8'));
+    rebuilt['Content-Security-Policy'] += "; form-action 'none'";
+    writeFileSync(file, JSON.stringify(rebuilt));
+    const later = new Date(Date.now() + 10_000);
+    utimesSync(file, later, later);
+    for (const path of ['/index.html/', '/']) {
+      const response = await fetch(origin + path);
+      expect(response.headers.get('content-security-policy')).toBe(
+        rebuilt['Content-Security-Policy'],
+      );
+    }
+  });
 });
 
 describe('the server of npm start without the build', () => {
