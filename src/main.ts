@@ -2,24 +2,19 @@ import './styles.css';
 import { registerSW } from 'virtual:pwa-register';
 import { AppComponent } from './app/app.component';
 import { AppRoot } from './app/app-root';
+import { browserPlatform } from './app/browser-platform';
 import { FEEDBACK_URL } from './app/build-settings';
 import { Container } from './app/container';
 import { dialogTable, prefetch, routeTable } from './app/routes';
 import { BrowserDevice } from './platform/device';
 import { loadFonts } from './platform/fonts';
-import { FetchLoader } from './platform/loader';
-import { browserStore } from './platform/store';
 
 // Settles when the first screen has what it shows: the launch screen waits for this, not for
 // the font; the font, the service worker and the prefetch wait until that screen is painted.
 let firstScreenShown: () => void = () => undefined;
 const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
 
-const container = new Container(
-  { store: browserStore(), loader: new FetchLoader(), feedbackUrl: FEEDBACK_URL },
-  routeTable,
-  dialogTable,
-);
+const container = new Container(browserPlatform(FEEDBACK_URL), routeTable, dialogTable);
 document.getElementById('app')?.append(new AppRoot(container.navigation));
 
 const app = new AppComponent({

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HistoryBackGesture, type HistoryHost } from '../src/platform/back-gesture';
-import { PIN_PROMPT, SettingsService } from '../src/services/settings.service';
-import { FakeDialogs, FakeNavigation, MemoryStore } from './fakes';
+import { PIN_PROMPT } from '../src/services/settings.service';
+import { MemoryStore } from './fakes';
+import { makeServices } from './services';
 
 /** A history of one document: entries with states, a back that pops later, as browsers do. */
 function fakeHistory() {
@@ -79,10 +80,8 @@ describe('the leave lock and the back gesture', () => {
     if (preventLeave !== null) store.values.set('PREVENTLEAVE', preventLeave);
     store.values.set('PINCODE', '12');
     const h = fakeHistory();
-    const navigation = new FakeNavigation();
-    const dialogs = new FakeDialogs();
     const back = new HistoryBackGesture(h.host);
-    const settings = new SettingsService(store, { navigation, dialogs, back });
+    const { settings, navigation, dialogs } = makeServices({ store, back });
     return { settings, navigation, dialogs, h };
   }
 

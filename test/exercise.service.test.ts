@@ -235,15 +235,7 @@ describe('ExerciseService', () => {
     await settle();
     expect(first.exercises.numberSpace).toBe(100);
     first.store.values.set(SettingKeys.NUMBER_SPACE, '10');
-    const { ExerciseService } = await import('../src/services/exercise.service');
-    const again = new ExerciseService(
-      first.store,
-      first.loader,
-      first.bus,
-      first.navigation,
-      first.dialogs,
-      first.groups,
-    );
+    const again = makeServices({ store: first.store }).exercises;
     await settle();
     expect(again.numberSpace).toBe(10);
   });

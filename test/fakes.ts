@@ -1,5 +1,10 @@
 import { readFileSync } from 'node:fs';
-import type { DialogOptions, Dialogs } from '../src/platform/dialogs';
+import {
+  ALERT,
+  type AlertOptions,
+  type DialogOptions,
+  type Dialogs,
+} from '../src/platform/dialogs';
 import type { DataLoader } from '../src/platform/loader';
 import type { KeyValueStore, StoredValue } from '../src/platform/store';
 
@@ -49,6 +54,8 @@ interface Presented {
 export class FakeDialogs implements Dialogs {
   presented: Presented[] = [];
   open: Presented[] = [];
+  /** The options of each alert presented, in order. */
+  alerts: AlertOptions[] = [];
 
   present<R>(name: string, props: object, options: DialogOptions): Promise<R | undefined> {
     return new Promise((resolve) => {
@@ -63,6 +70,7 @@ export class FakeDialogs implements Dialogs {
       };
       this.presented.push(dialog);
       this.open.push(dialog);
+      if (name === ALERT) this.alerts.push(props as AlertOptions);
     });
   }
 }

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { Exercise, Group1Exercise } from '../src/content/types';
-import { RESULT_PICTURES, Results } from '../src/enum/results';
+import type { Group1Exercise } from '../src/content/types';
 import { ExerciseDetailPage } from '../src/pages/exercise-1/exercise-detail/exercise-detail.page';
 import { ABOVE_BAND, FakeDragSurface, ON_ZONE, panGesture } from './drag-fakes';
 import { settle } from './fakes';
-import { makeServices } from './services';
+import { openExerciseScreen } from './exercise-screen';
 
 interface OpenOptions {
   numberSpace?: '10' | '100';
@@ -13,35 +12,25 @@ interface OpenOptions {
 
 /** Opens the record with id `index` of group 1's shipped file, as a child would. */
 async function open(index: number, options: OpenOptions = {}) {
-  const s = makeServices();
-  await s.money.load();
-  s.exercises.setNumberSpace(options.numberSpace ?? '100');
-  if (options.control !== null) s.exercises.setControl(options.control ?? 'click');
-  const group = (await s.groups.getAll()).find((g) => g.id === 1)!;
-  s.groups.activeGroup = group;
-  const records = await s.exercises.getByGroup(group);
-  s.exercises.activeExercise = records.find((r) => r.id === index) as Exercise;
-  const page = new ExerciseDetailPage(s.deps);
   const surface = new FakeDragSurface();
-  page.dragSurface = surface;
-  page.willEnter();
-  await settle();
+  const t = await openExerciseScreen({
+    group: 1,
+    id: index,
+    numberSpace: options.numberSpace,
+    control: options.control === undefined ? 'click' : options.control,
+    page: (deps) => new ExerciseDetailPage(deps),
+    before: (page) => (page.dragSurface = surface),
+  });
+  const page = t.page;
   const coin = (value: number) => {
     const found = page.coins.find((c) => c.value === value);
     if (!found) throw new Error(`no ${value} in the palette`);
     return found;
   };
-  const result = () =>
-    ({
-      [RESULT_PICTURES[Results.NEUTRAL]]: 'neutral',
-      [RESULT_PICTURES[Results.POSITIVE]]: 'positive',
-      [RESULT_PICTURES[Results.NEGATIVE]]: 'negative',
-    })[s.exercises.getResultIconUrl()];
   const drag = (value: number, rise: number, cancelled = false) => {
     for (const event of panGesture(rise, { cancelled })) page.onPan(event, coin(value));
   };
-  const dialogNames = () => s.dialogs.presented.map((d) => d.name);
-  return { ...s, page, surface, coin, result, drag, dialogNames };
+  return { ...t, surface, coin, drag };
 }
 
 // A number adds that piece by a tap, "-N" removes the added piece at position N.

@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { Keypad, type KeypadKey } from '../src/components/keyboard-and-display/keypad';
-import type { Exercise, Group, Group3Exercise } from '../src/content/types';
-import { RESULT_PICTURES, Results } from '../src/enum/results';
+import type { Group3Exercise } from '../src/content/types';
 import { ExerciseDetailPage } from '../src/pages/exercise-3/exercise-detail/exercise-detail.page';
 import { ABOVE_BAND, FakeDragSurface, ON_ZONE, panGesture } from './drag-fakes';
+import { openExerciseScreen } from './exercise-screen';
 import { settle } from './fakes';
-import { makeServices } from './services';
-
-const GROUP3_FILE = 'assets/data/group3/exercises.json';
 
 interface OpenOptions {
   numberSpace?: '10' | '100';
@@ -18,48 +14,26 @@ interface OpenOptions {
 
 /** Opens the record with id `index` of group 3's file, as a child would from the list. */
 async function open(index: number, options: OpenOptions = {}) {
-  const s = makeServices();
-  if (options.records) s.loader.overrides.set(GROUP3_FILE, options.records);
-  await s.money.load();
-  s.exercises.setNumberSpace(options.numberSpace ?? '100');
-  if (options.control !== null) s.exercises.setControl(options.control ?? 'click');
-  // Group 3 is not offered on the home screen; its screens work all the same.
-  const catalogue = (await s.loader.loadJson('assets/data/groups.json')) as Group[];
-  const group = catalogue.find((g) => g.id === 3)!;
-  s.groups.activeGroup = group;
-  const records = await s.exercises.getByGroup(group);
-  s.exercises.activeExercise = records.find((r) => r.id === index) as Exercise;
-  const page = new ExerciseDetailPage(s.deps);
   const surface = new FakeDragSurface();
-  page.dragSurface = surface;
-  page.willEnter();
-  await settle();
-  const keypad = new Keypad();
-  /** Keys one after the other; "=" is enter and "<" backspace. */
-  const type = (keys: string) => {
-    for (const key of keys.split(' ')) {
-      const submitted = keypad.keyPressed(
-        (key === '=' ? 'enter' : key === '<' ? 'backspace' : key) as KeypadKey,
-      );
-      if (submitted !== undefined) page.keyboardSubmitted(submitted);
-    }
-  };
+  const t = await openExerciseScreen({
+    group: 3,
+    id: index,
+    records: options.records,
+    numberSpace: options.numberSpace,
+    control: options.control === undefined ? 'click' : options.control,
+    page: (deps) => new ExerciseDetailPage(deps),
+    before: (page) => (page.dragSurface = surface),
+  });
+  const page = t.page;
   const piece = (value: number) => {
     const found = page.assets.find((a) => a.value === value);
     if (!found) throw new Error(`no ${value} in the palette`);
     return found;
   };
-  const result = () =>
-    ({
-      [RESULT_PICTURES[Results.NEUTRAL]]: 'neutral',
-      [RESULT_PICTURES[Results.POSITIVE]]: 'positive',
-      [RESULT_PICTURES[Results.NEGATIVE]]: 'negative',
-    })[s.exercises.getResultIconUrl()];
   const drag = (value: number, rise: number) => {
     for (const event of panGesture(rise)) page.onPan(event, piece(value));
   };
-  const dialogNames = () => s.dialogs.presented.map((d) => d.name);
-  return { ...s, page, surface, type, piece, result, drag, dialogNames };
+  return { ...t, surface, piece, drag };
 }
 
 // Record 0 shows two 5 euro notes and a 1 euro coin: 11 euro in three pieces.

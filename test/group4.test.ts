@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { Keypad, type KeypadKey } from '../src/components/keyboard-and-display/keypad';
-import type { Exercise } from '../src/content/types';
+import type { KeypadKey } from '../src/components/keyboard-and-display/keypad';
 import { RESULT_PICTURES, Results } from '../src/enum/results';
 import { Topics } from '../src/enum/topics';
 import { ExerciseDetailPage } from '../src/pages/exercise-4/exercise-detail/exercise-detail.page';
 import { seededRandom } from '../src/platform/random';
+import { openExerciseScreen } from './exercise-screen';
 import { settle } from './fakes';
-import { makeServices } from './services';
 
 interface Options {
   simplicity?: string;
@@ -24,23 +23,18 @@ async function open({
   seed = 7,
   index = 0,
 }: Options = {}) {
-  const s = makeServices();
-  await s.money.load();
-  s.exercises.setNumberSpace(numberSpace);
-  s.exercises.setSimplicity(simplicity);
-  const group = (await s.groups.getAll()).find((g) => g.id === 4)!;
-  s.groups.activeGroup = group;
-  const records = await s.exercises.getByGroup(group);
-  s.exercises.activeExercise = records[index] as Exercise;
-  const deps = { ...s.deps, random: seededRandom(seed), screen: { width: () => width } };
-  const page = new ExerciseDetailPage(deps);
   const successEvents: boolean[] = [];
-  s.bus.subscribe(Topics.EXERCISE_SUCCESS, (value) => successEvents.push(value));
-  page.willEnter();
-  await settle();
-
-  const keypad = new Keypad();
-  s.bus.subscribe(Topics.EXERCISE_INIT, () => keypad.reset());
+  const t = await openExerciseScreen({
+    group: 4,
+    nth: index,
+    numberSpace,
+    simplicity,
+    deps: { random: seededRandom(seed), screen: { width: () => width } },
+    page: (deps) => new ExerciseDetailPage(deps),
+    before: (_page, s) =>
+      s.bus.subscribe(Topics.EXERCISE_SUCCESS, (value) => successEvents.push(value)),
+  });
+  const { page, keypad } = t;
   const positions = (counted: boolean) =>
     page.randomAssets.flatMap((asset, position) =>
       (asset.id === page.exercise!.asset_id) === counted ? [position] : [],
@@ -67,7 +61,7 @@ async function open({
       }
     }
   };
-  return { ...s, page, keypad, act, positions, successEvents };
+  return { ...t, act, positions, successEvents };
 }
 
 const icon = (state: Results) => RESULT_PICTURES[state];
@@ -257,18 +251,17 @@ describe('every start draws a new row', () => {
 
   it('measures the screen at each start', async () => {
     let width = 360;
-    const s = makeServices();
-    await s.money.load();
-    s.exercises.setNumberSpace('10');
-    s.groups.activeGroup = (await s.groups.getAll()).find((g) => g.id === 4)!;
-    s.exercises.activeExercise = (await s.exercises.getByGroup(s.groups.activeGroup))[0];
-    const page = new ExerciseDetailPage({ ...s.deps, screen: { width: () => width } });
-    page.willEnter();
-    await settle();
+    const { page, bus } = await openExerciseScreen({
+      group: 4,
+      nth: 0,
+      numberSpace: '10',
+      deps: { screen: { width: () => width } },
+      page: (deps) => new ExerciseDetailPage(deps),
+    });
     // A line of 350 holds at most four coins, so two lines at most eight.
     expect(page.randomAssets.length).toBeLessThanOrEqual(8);
     width = 1400;
-    s.bus.publish(Topics.EXERCISE_INIT, undefined);
+    bus.publish(Topics.EXERCISE_INIT, undefined);
     await settle();
     expect(page.randomAssets.length).toBeGreaterThan(8);
   });

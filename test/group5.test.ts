@@ -5,9 +5,7 @@ import { Topics } from '../src/enum/topics';
 import type { Box, DragSource, DragSurface, PanEvent } from '../src/components/drag';
 import { ExerciseDetailPage } from '../src/pages/exercise-5/exercise-detail/exercise-detail.page';
 import { settle } from './fakes';
-import { makeServices } from './services';
-
-const GROUP5_FILE = 'assets/data/group5/exercises.json';
+import { openExerciseScreen } from './exercise-screen';
 
 interface OpenOptions {
   numberSpace?: '10' | '100';
@@ -18,33 +16,21 @@ interface OpenOptions {
 
 /** Opens the record at `index` of group 5's file, as a child would from the list. */
 async function open(index: number, options: OpenOptions = {}) {
-  const s = makeServices();
-  if (options.records) s.loader.overrides.set(GROUP5_FILE, options.records);
-  await s.money.load();
-  s.exercises.setNumberSpace(options.numberSpace ?? '100');
-  if (options.control !== null) s.exercises.setControl(options.control ?? 'click');
-  const group = (await s.groups.getAll()).find((g) => g.id === 5)!;
-  s.groups.activeGroup = group;
-  const records = await s.exercises.getByGroup(group);
-  s.exercises.activeExercise = records.find((r) => r.id === index) as Exercise;
-  const page = new ExerciseDetailPage(s.deps);
-  page.willEnter();
-  await settle();
+  const t = await openExerciseScreen({
+    group: 5,
+    id: index,
+    records: options.records,
+    numberSpace: options.numberSpace,
+    control: options.control === undefined ? 'click' : options.control,
+    page: (deps) => new ExerciseDetailPage(deps),
+  });
+  const page = t.page;
   const coin = (value: number): MoneyAsset => {
     const found = page.coins.find((c) => c.value === value);
     if (!found) throw new Error(`no ${value} in the palette`);
     return found;
   };
-  const result = () => {
-    const url = s.exercises.getResultIconUrl();
-    return url === RESULT_PICTURES[Results.POSITIVE]
-      ? 'positive'
-      : url === RESULT_PICTURES[Results.NEGATIVE]
-        ? 'negative'
-        : 'neutral';
-  };
-  const dialogNames = () => s.dialogs.presented.map((d) => d.name);
-  return { ...s, page, coin, result, dialogNames };
+  return { ...t, coin };
 }
 
 const one = (value: number) => ({ value });

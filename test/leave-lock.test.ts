@@ -8,7 +8,8 @@ import {
 } from '../src/pages/modals/pin-prompt/pin-prompt.page';
 import type { KeyValueStore, StoredValue } from '../src/platform/store';
 import { SettingsService } from '../src/services/settings.service';
-import { FakeDialogs, FakeNavigation, MemoryStore } from './fakes';
+import { MemoryStore } from './fakes';
+import { makeServices } from './services';
 
 /** A store whose every answer takes `delay` ms of timer time. */
 class SlowStore implements KeyValueStore {
@@ -31,10 +32,8 @@ class SlowStore implements KeyValueStore {
 function lock(stored: Record<string, StoredValue>, delay: number) {
   const memory = new MemoryStore();
   for (const [key, value] of Object.entries(stored)) memory.values.set(key, value);
-  const navigation = new FakeNavigation();
-  const dialogs = new FakeDialogs();
   const store = delay === 0 ? memory : new SlowStore(memory, delay);
-  const settings = new SettingsService(store, { navigation, dialogs });
+  const { settings, navigation, dialogs } = makeServices({ store });
   return { settings, navigation, dialogs };
 }
 

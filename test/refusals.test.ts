@@ -1,28 +1,24 @@
 import { describe, expect, it } from 'vitest';
-import type { Exercise, MoneyAsset } from '../src/content/types';
+import type { MoneyAsset } from '../src/content/types';
 import { ExerciseDetailPage as Group1Page } from '../src/pages/exercise-1/exercise-detail/exercise-detail.page';
 import { ExerciseDetailPage as Group2Page } from '../src/pages/exercise-2/exercise-detail/exercise-detail.page';
 import { ExerciseDetailPage as Group4Page } from '../src/pages/exercise-4/exercise-detail/exercise-detail.page';
 import { ExerciseDetailPage as Group5Page } from '../src/pages/exercise-5/exercise-detail/exercise-detail.page';
 import type { ExerciseDetailFrame, RefusalTarget } from '../src/pages/shared/exercise-detail.frame';
 import type { PageDeps } from '../src/pages/shared/page-deps';
-import { settle } from './fakes';
-import { makeServices } from './services';
+import { openExerciseScreen } from './exercise-screen';
 
 /** Opens a group's first exercise and records every "no" its screen is asked to show. */
 async function open<P extends ExerciseDetailFrame>(groupId: number, make: (deps: PageDeps) => P) {
-  const s = makeServices();
-  await s.money.load();
-  const group = (await s.groups.getAll()).find((g) => g.id === groupId)!;
-  s.groups.activeGroup = group;
-  s.exercises.activeExercise = (await s.exercises.getByGroup(group))[0] as Exercise;
-  const page = make(s.deps);
   const refusals: RefusalTarget[] = [];
-  page.refused = (target) => refusals.push(target);
-  page.willEnter();
-  await settle();
+  const s = await openExerciseScreen({
+    group: groupId,
+    nth: 0,
+    page: make,
+    before: (page) => (page.refused = (target) => refusals.push(target)),
+  });
   const piece = (assets: MoneyAsset[], value: number) => assets.find((a) => a.value === value)!;
-  return { ...s, page, refusals, piece };
+  return { ...s, refusals, piece };
 }
 
 describe('a refused move says no on the part it concerns, and only then', () => {

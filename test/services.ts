@@ -1,65 +1,83 @@
-import { ContentFaults } from '../src/content/validate';
-import type { TopicPayloads } from '../src/enum/topics';
-import { EventBus } from '../src/platform/event-bus';
+import { Container } from '../src/app/container';
+import type { BackGesture } from '../src/platform/back-gesture';
+import { noFirstHome } from '../src/platform/first-home';
+import type { KeyValueStore } from '../src/platform/store';
 import { seededRandom } from '../src/platform/random';
-import type { PageDeps } from '../src/pages/shared/page-deps';
-import { ExerciseService } from '../src/services/exercise.service';
-import { GroupService } from '../src/services/group.service';
-import { MoneyService } from '../src/services/money.service';
-import { ReaderService } from '../src/services/reader.service';
-import { SettingsService } from '../src/services/settings.service';
-import { FakeDialogs, FakeNavigation, FakeSpeech, FileLoader, MemoryStore } from './fakes';
+import { FakeDialogs, FileLoader, FakeSpeech, MemoryStore } from './fakes';
 
-/** The services wired to fakes, as screens receive them. */
-export function makeServices() {
-  const store = new MemoryStore();
+export const FEEDBACK_FORM = 'https://feedback.example/form';
+
+export interface TestPorts<S extends KeyValueStore> {
+  store?: S;
+  back?: BackGesture;
+}
+
+/**
+ * The app's own wiring, with fakes for every port: a store in memory, the shipped files,
+ * dialogs that stay open until a test closes them, a seeded random source and a 360 px screen.
+ * The screen stack has no routes, so a navigation only records its path.
+ */
+export function makeServices<S extends KeyValueStore = MemoryStore>(ports: TestPorts<S> = {}) {
+  const store = (ports.store ?? new MemoryStore()) as S;
   const loader = new FileLoader();
-  const bus = new EventBus<TopicPayloads>();
-  const navigation = new FakeNavigation();
   const dialogs = new FakeDialogs();
-  const groups = new GroupService(loader);
-  const money: MoneyService = new MoneyService(loader, () => exercises.numberSpace);
-  const settings = new SettingsService(store);
-  const faults: string[] = [];
-  const exercises = new ExerciseService(
-    store,
-    loader,
-    bus,
-    navigation,
-    dialogs,
-    groups,
-    money,
-    new ContentFaults((message) => faults.push(message)),
-  );
-  const random = seededRandom(1);
-  const screen = { width: () => 360 };
   const speech = new FakeSpeech();
-  const reader = new ReaderService(speech, bus);
-  const deps: PageDeps = {
-    groups,
-    money,
-    settings,
-    exercises,
-    navigation,
-    dialogs,
-    bus,
-    random,
-    screen,
-    reader,
+  const faults: string[] = [];
+  const opened: string[] = [];
+  let shown = 0;
+  const c = new Container(
+    {
+      store,
+      loader,
+      random: seededRandom(1),
+      screen: { width: () => 360 },
+      speech,
+      browser: { open: (url) => opened.push(url) },
+      firstHome: noFirstHome,
+      back: ports.back ?? { hold: () => undefined, release: () => undefined },
+      dialogs: () => dialogs,
+      tapGuard: { shown: () => shown++ },
+      confetti: async () => ({
+        setMaxPieces: () => undefined,
+        setSpeed: () => undefined,
+        start: () => undefined,
+        stopAdding: () => undefined,
+      }),
+      log: (message) => faults.push(message),
+      feedbackUrl: FEEDBACK_FORM,
+    },
+    () => new Map(),
+    () => ({}),
+  );
+  // Every path asked for, in order, whether or not a screen answers it.
+  const paths: string[] = [];
+  const navigate = c.navigation.navigate.bind(c.navigation);
+  c.navigation.navigate = (path) => {
+    paths.push(path);
+    return navigate(path);
   };
+  const navigation = Object.assign(c.navigation, { paths });
   return {
-    groups,
-    money,
-    settings,
-    exercises,
+    container: c,
+    groups: c.groups,
+    money: c.money,
+    settings: c.settings,
+    exercises: c.exercises,
+    feedback: c.feedback,
+    reader: c.reader,
+    bus: c.bus,
     navigation,
     dialogs,
-    bus,
-    deps,
+    deps: c,
     store,
     loader,
     speech,
-    reader,
     faults,
+    opened,
+    alerts: dialogs.alerts,
+    shown: () => shown,
   };
 }
+
+/** The services of `makeServices` on the default store in memory. */
+export type Services = ReturnType<typeof makeServices<MemoryStore>>;

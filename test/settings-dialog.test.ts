@@ -5,27 +5,16 @@ import { PinPromptPage } from '../src/pages/modals/pin-prompt/pin-prompt.page';
 import { HomePage, homeHooks } from '../src/pages/home/home.page';
 import { SETTINGS, SettingsPage } from '../src/pages/settings/settings.page';
 import { DialogAlerts, type AlertOptions } from '../src/platform/dialogs';
-import { noFirstHome } from '../src/platform/first-home';
 import type { StoredValue } from '../src/platform/store';
-import { FeedbackService } from '../src/services/feedback.service';
-import { SettingsService } from '../src/services/settings.service';
 import { FakeDialogs, MemoryStore, settle } from './fakes';
-import { makeServices } from './services';
+import { FEEDBACK_FORM, makeServices } from './services';
 
-const FORM = 'https://feedback.example/form';
+const FORM = FEEDBACK_FORM;
 
 function app(stored: Record<string, StoredValue> = {}) {
   const store = new MemoryStore();
   for (const [key, value] of Object.entries(stored)) store.values.set(key, value);
-  const settings = new SettingsService(store);
-  const alerts: AlertOptions[] = [];
-  const opened: string[] = [];
-  const feedback = new FeedbackService(
-    settings,
-    { presentAlert: (options) => alerts.push(options) },
-    { open: (url) => opened.push(url) },
-    FORM,
-  );
+  const { settings, feedback, alerts, opened } = makeServices({ store });
   let closes = 0;
   const open = () => {
     const page = new SettingsPage(settings, feedback, () => closes++);
@@ -275,23 +264,18 @@ describe('the feedback question only ever covers home', () => {
 describe('home screen', () => {
   it('stops reading and asks for feedback each time it is shown; the gear opens the settings', async () => {
     const s = makeServices();
-    const feedback = new FeedbackService(
-      s.settings,
-      { presentAlert: () => undefined },
-      { open: () => undefined },
-      FORM,
-    );
-    const ask = vi.spyOn(feedback, 'askForFeedback');
-    const home = new HomePage(
-      s.groups,
-      s.navigation,
-      homeHooks({ ...s, feedback, firstHome: noFirstHome }),
-    );
+    const ask = vi.spyOn(s.feedback, 'askForFeedback');
+    const home = new HomePage(s.groups, s.navigation, homeHooks(s.container));
     await home.willEnter();
     await home.willEnter();
     expect([s.speech.stops, ask.mock.calls.length, home.groups.length]).toEqual([2, 2, 7]);
     home.showSettings();
-    expect(s.dialogs.open.map((d) => [d.name, d.props, d.options])).toEqual([
+    // The feedback question, asked at each showing, stays open in this test.
+    expect(
+      s.dialogs.open.map((d) => [d.name, d.name === 'alert' ? {} : d.props, d.options]),
+    ).toEqual([
+      ['alert', {}, { size: 'alert' }],
+      ['alert', {}, { size: 'alert' }],
       [SETTINGS, {}, { size: 'tall' }],
     ]);
   });

@@ -3,11 +3,9 @@ import { AppComponent } from '../src/app/app.component';
 import { SettingKeys } from '../src/enum/setting-keys';
 import type { DeviceServices } from '../src/platform/device';
 import { settle } from './fakes';
-import { makeServices } from './services';
+import { makeServices, type Services } from './services';
 
-function start(
-  opts: { isDevice?: boolean; prepare?: (s: ReturnType<typeof makeServices>) => void } = {},
-) {
+function start(opts: { isDevice?: boolean; prepare?: (s: Services) => void } = {}) {
   const s = makeServices();
   opts.prepare?.(s);
   const steps: string[] = [];

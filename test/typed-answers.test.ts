@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { Keypad, type KeypadKey } from '../src/components/keyboard-and-display/keypad';
-import type { Exercise } from '../src/content/types';
 import { RESULT_PICTURES, Results } from '../src/enum/results';
-import { Topics } from '../src/enum/topics';
 import { ExerciseDetailPage as Group2Page } from '../src/pages/exercise-2/exercise-detail/exercise-detail.page';
 import { ExerciseDetailPage as Group6Page } from '../src/pages/exercise-6/exercise-detail/exercise-detail.page';
 import { ExerciseDetailPage as Group7Page } from '../src/pages/exercise-7/exercise-detail/exercise-detail.page';
 import { ExerciseDetailPage as Group8Page } from '../src/pages/exercise-8/exercise-detail/exercise-detail.page';
 import type { PageDeps } from '../src/pages/shared/page-deps';
 import { settle } from './fakes';
-import { makeServices } from './services';
+import { openExerciseScreen } from './exercise-screen';
 
 type AnyPage = { keyboardSubmitted(text: string): void; willEnter(): void };
 const PAGES: Record<number, new (deps: PageDeps) => AnyPage> = {
@@ -20,27 +17,13 @@ const PAGES: Record<number, new (deps: PageDeps) => AnyPage> = {
 };
 
 /** Opens the record at `index` of the group's shipped file, as a child would from the list. */
-async function open(groupId: number, index: number, pieceRead = true) {
-  const s = makeServices();
-  await s.money.load();
-  s.exercises.setNumberSpace('100');
-  const group = (await s.groups.getAll()).find((g) => g.id === groupId)!;
-  s.groups.activeGroup = group;
-  const records = await s.exercises.getByGroup(group);
-  s.exercises.activeExercise = records.find((r) => r.id === index) as Exercise;
-  const page = new PAGES[groupId](s.deps);
-  page.willEnter();
-  if (pieceRead) await settle();
-  const keypad = new Keypad();
-  s.bus.subscribe(Topics.EXERCISE_INIT, () => keypad.reset());
-  const type = (keys: string) => {
-    for (const key of keys.split(' ')) {
-      const name = (key === '<' ? 'backspace' : key === '=' ? 'enter' : key) as KeypadKey;
-      const submitted = keypad.keyPressed(name);
-      if (submitted !== undefined) page.keyboardSubmitted(submitted);
-    }
-  };
-  return { ...s, page, keypad, type };
+function open(groupId: number, index: number, pieceRead = true) {
+  return openExerciseScreen({
+    group: groupId,
+    id: index,
+    page: (deps) => new PAGES[groupId](deps),
+    settled: pieceRead,
+  });
 }
 
 // Keys are typed one after the other; "=" is enter and "<" backspace.

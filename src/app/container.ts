@@ -1,15 +1,16 @@
 import type { TopicPayloads } from '../enum/topics';
-import { DialogAlerts, type Alerts, type DialogFactory } from '../platform/dialogs';
-import { browserBackGesture, type BackGesture } from '../platform/back-gesture';
-import { BrowserDialogs } from '../platform/browser-dialogs';
+import type { BackGesture } from '../platform/back-gesture';
+import type { Confetti } from '../platform/confetti';
+import { DialogAlerts, type DialogFactory, type Dialogs } from '../platform/dialogs';
 import { EventBus } from '../platform/event-bus';
-import { documentFirstHome, type FirstHome } from '../platform/first-home';
+import type { ExternalBrowser } from '../platform/external-browser';
+import type { FirstHome } from '../platform/first-home';
 import type { DataLoader } from '../platform/loader';
+import type { RandomSource } from '../platform/random';
+import type { ScreenSize } from '../platform/screen';
+import type { Speech } from '../platform/speech';
 import type { KeyValueStore } from '../platform/store';
-import { browserRandom, type RandomSource } from '../platform/random';
-import { browserScreen, type ScreenSize } from '../platform/screen';
-import { browserSpeech, type Speech } from '../platform/speech';
-import { browserWindow, type ExternalBrowser } from '../platform/external-browser';
+import { ContentFaults } from '../content/validate';
 import type { PageDeps } from '../pages/shared/page-deps';
 import { ExerciseService } from '../services/exercise.service';
 import { FeedbackService } from '../services/feedback.service';
@@ -19,16 +20,24 @@ import { ReaderService } from '../services/reader.service';
 import { SettingsService } from '../services/settings.service';
 import { ScreenStack, type AppScreen, type ScreenFactory } from './screen-stack';
 
+/** Everything the app needs from the device: the browser's in the app, fakes in Node tests. */
 export interface Platform {
   store: KeyValueStore;
   loader: DataLoader;
-  random?: RandomSource;
-  screen?: ScreenSize;
-  speech?: Speech;
-  alerts?: Alerts;
-  browser?: ExternalBrowser;
-  firstHome?: FirstHome;
-  back?: BackGesture;
+  random: RandomSource;
+  screen: ScreenSize;
+  speech: Speech;
+  browser: ExternalBrowser;
+  firstHome: FirstHome;
+  back: BackGesture;
+  /** Presents the dialogs that the table names. */
+  dialogs: (table: (name: string) => DialogFactory | undefined) => Dialogs;
+  /** The guard against ghost taps, told whenever a new screen or dialog is shown. */
+  tapGuard: { shown(): void };
+  /** The confetti layer, made when the first success dialog needs it. */
+  confetti: () => Promise<Confetti>;
+  /** Where faults in the shipped content are reported, each once. */
+  log: (message: string) => void;
   /** The feedback form's address, a setting of the build. */
   feedbackUrl: string;
 }
@@ -41,12 +50,15 @@ export class Container implements PageDeps {
   readonly settings: SettingsService;
   readonly exercises: ExerciseService;
   readonly navigation: ScreenStack<AppScreen>;
-  readonly dialogs: BrowserDialogs;
+  readonly dialogs: Dialogs;
   readonly random: RandomSource;
   readonly screen: ScreenSize;
   readonly reader: ReaderService;
   readonly feedback: FeedbackService;
   readonly firstHome: FirstHome;
+  /** One confetti layer for the whole run. */
+  readonly confetti: () => Promise<Confetti>;
+  private confettiLayer?: Promise<Confetti>;
 
   constructor(
     platform: Platform,
@@ -56,23 +68,25 @@ export class Container implements PageDeps {
     // Both tables are built on first use, once every service exists.
     let factories: Record<string, DialogFactory> | undefined;
     let table: ReadonlyMap<string, ScreenFactory<AppScreen>> | undefined;
-    this.dialogs = new BrowserDialogs((name) => (factories ??= dialogFactories(this))[name]);
+    this.dialogs = platform.dialogs((name) => (factories ??= dialogFactories(this))[name]);
     this.navigation = new ScreenStack<AppScreen>((path) => (table ??= routes(this)).get(path));
-    this.random = platform.random ?? browserRandom;
-    this.screen = platform.screen ?? browserScreen;
-    this.firstHome = platform.firstHome ?? documentFirstHome;
+    this.navigation.onChange(() => platform.tapGuard.shown());
+    this.random = platform.random;
+    this.screen = platform.screen;
+    this.firstHome = platform.firstHome;
+    this.confetti = () => (this.confettiLayer ??= platform.confetti());
     this.groups = new GroupService(platform.loader);
     this.money = new MoneyService(platform.loader, () => this.exercises.numberSpace);
     this.settings = new SettingsService(platform.store, {
       navigation: this.navigation,
       dialogs: this.dialogs,
-      back: platform.back ?? browserBackGesture(),
+      back: platform.back,
     });
-    this.reader = new ReaderService(platform.speech ?? browserSpeech(), this.bus);
+    this.reader = new ReaderService(platform.speech, this.bus);
     this.feedback = new FeedbackService(
       this.settings,
-      platform.alerts ?? new DialogAlerts(this.dialogs),
-      platform.browser ?? browserWindow,
+      new DialogAlerts(this.dialogs),
+      platform.browser,
       platform.feedbackUrl,
     );
     this.exercises = new ExerciseService(
@@ -83,6 +97,7 @@ export class Container implements PageDeps {
       this.dialogs,
       this.groups,
       this.money,
+      new ContentFaults(platform.log),
     );
   }
 }

@@ -5,7 +5,6 @@ import { homeHooks } from '../pages/home/home.page';
 import { PIN_PROMPT } from '../pages/modals/pin-prompt/pin-prompt.page';
 import { SETTINGS } from '../pages/settings/settings.page';
 import { ALERT, type DialogFactory } from '../platform/dialogs';
-import type { Confetti } from '../platform/confetti';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
@@ -102,16 +101,11 @@ export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppS
   return table;
 }
 
-/** One confetti layer for the whole run, made when the first success dialog needs it. */
-let confetti: Promise<Confetti> | undefined;
-const sharedConfetti = () =>
-  (confetti ??= import('../platform/confetti').then((m) => new m.CanvasConfetti()));
-
 // One entry a dialog: its name, and the loading of its module, which hands back its factory.
 const DIALOGS: Record<string, (c: Container) => Promise<DialogFactory>> = {
-  [SUCCESS_MODAL]: () =>
+  [SUCCESS_MODAL]: (c) =>
     import('../pages/modals/success-modal/success-modal.view').then(async (m) => {
-      const confetti = await sharedConfetti();
+      const confetti = await c.confetti();
       return () => Object.assign(new m.SuccessModalView(), { confetti });
     }),
   [RESULT_MODAL]: () =>

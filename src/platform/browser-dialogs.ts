@@ -1,5 +1,4 @@
 import type { DialogContent, DialogFactory, DialogOptions, Dialogs } from './dialogs';
-import { markShown } from './tap-guard';
 
 /**
  * Modal dialogs on the native <dialog> element: the screen beneath is inert while one is open.
@@ -8,7 +7,11 @@ import { markShown } from './tap-guard';
  * ends and whoever presented it learns that it has closed.
  */
 export class BrowserDialogs implements Dialogs {
-  constructor(private registry: (name: string) => DialogFactory | undefined) {}
+  constructor(
+    private registry: (name: string) => DialogFactory | undefined,
+    /** Told when a dialog is shown and when it has gone: the screen beneath changed for a tap. */
+    private tapGuard: { shown(): void },
+  ) {}
 
   async present<R>(name: string, props: object, options: DialogOptions): Promise<R | undefined> {
     const factory = this.registry(name);
@@ -29,7 +32,7 @@ export class BrowserDialogs implements Dialogs {
         removal.disconnect();
         dialog.close();
         dialog.remove();
-        markShown();
+        this.tapGuard.shown();
         resolve(record);
       };
       const closedByPlatform = () => {
@@ -46,7 +49,7 @@ export class BrowserDialogs implements Dialogs {
           // A removed dialog keeps its open mark, but no longer as a modal one.
           dialog.removeAttribute('open');
         }
-        if (!dialog.open) showModal(dialog);
+        if (!dialog.open) this.showModal(dialog);
       };
       content.props = props;
       content.close = (record) => finish(record);
@@ -63,12 +66,12 @@ export class BrowserDialogs implements Dialogs {
       if (content.label) dialog.setAttribute('aria-label', content.label);
       if (content.description) dialog.setAttribute('aria-description', content.description);
       removal.observe(document.body, { childList: true });
-      showModal(dialog);
+      this.showModal(dialog);
     });
   }
-}
 
-function showModal(dialog: HTMLDialogElement): void {
-  dialog.showModal();
-  markShown();
+  private showModal(dialog: HTMLDialogElement): void {
+    dialog.showModal();
+    this.tapGuard.shown();
+  }
 }

@@ -72,15 +72,3 @@ export class TapGuard {
     event.stopImmediatePropagation();
   }
 }
-
-let guard: TapGuard | undefined;
-
-/** Tells the app's one guard that something new is shown; outside a browser it does nothing. */
-export function markShown(): void {
-  if (typeof window === 'undefined') return;
-  if (!guard) {
-    guard = new TapGuard();
-    guard.install(window);
-  }
-  guard.shown();
-}

@@ -1,7 +1,6 @@
 import { LitElement } from 'lit';
 import type { ChangeSignal } from '../../platform/change-signal';
 import { ModelController } from '../../platform/model-controller';
-import { markShown } from '../../platform/tap-guard';
 import type { PageDeps } from './page-deps';
 
 /** A screen's element: draws its plain model and forwards the stack's lifecycle to it. */
@@ -17,7 +16,6 @@ export abstract class ScreenElement<
   }
 
   willEnter(): void | Promise<void> {
-    markShown();
     return this.model.willEnter();
   }
 
