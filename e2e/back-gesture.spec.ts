@@ -21,6 +21,8 @@ async function storeLock(page: Page, on: boolean): Promise<void> {
 /** A page before the app, for back to leave to. */
 const BEFORE = '/robots.txt';
 
+// A back that stays in the app; one that leaves it is `page.goBack()`, as a page that goes away
+// cannot answer an evaluate.
 const back = (page: Page) => page.evaluate(() => history.back());
 const entries = (page: Page) => page.evaluate(() => history.length);
 const pinPrompt = (page: Page) => page.getByRole('dialog', { name: 'Enter Your Pin Code' });
@@ -56,7 +58,7 @@ test.describe('with the leave lock on', { tag: '@tablet' }, () => {
     expect(page.url()).toBe(address);
 
     // Home has given the entry back: back leaves the app as the browser does.
-    await back(page);
+    await page.goBack();
     await page.waitForURL(`**${BEFORE}`);
   });
 
@@ -97,7 +99,7 @@ test(
     await openList(page, GROUP2);
     await openExercise(page, 1);
     expect(await entries(page)).toBe(before);
-    await back(page);
+    await page.goBack();
     await page.waitForURL(`**${BEFORE}`);
   },
 );
