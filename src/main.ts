@@ -8,6 +8,7 @@ import { Container } from './app/container';
 import { dialogTable, prefetch, routeTable } from './app/routes';
 import { BrowserDevice } from './platform/device';
 import { loadFonts } from './platform/fonts';
+import { fetchPicturesAhead } from './platform/pictures';
 
 // Settles when the first screen has what it shows: the launch screen waits for this, not for
 // the font; the font, the service worker and the prefetch wait until that screen is painted.
@@ -45,8 +46,13 @@ void firstScreen
 
 void firstScreen.then(afterPaint).then(() => {
   whenIdle(() => registerSW({ immediate: true }));
-  // The next screens arrive while the child looks at home.
+  // The next screens arrive while the child looks at home, and so do the coins and notes.
   prefetch(container, whenIdle);
+  // Once the service worker holds them (at once after the first visit), so that a first visit
+  // fetches no picture twice.
+  void Promise.all([container.money.load(), navigator.serviceWorker?.ready])
+    .then(() => whenIdle(() => fetchPicturesAhead(container.money.imageUrls())))
+    .catch(() => undefined);
 });
 
 function afterPaint(): Promise<void> {

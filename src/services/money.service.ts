@@ -49,6 +49,11 @@ export class MoneyService extends ChangeSignal {
     return new Catalogue(this.assets);
   }
 
+  /** Every picture of the catalogue, whatever the number space. */
+  imageUrls(): string[] {
+    return this.assets.map((asset) => asset.imageUrl);
+  }
+
   getAssetById(assetId: number): MoneyAsset | undefined {
     return this.assets.find((asset) => asset.id === assetId);
   }
