@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ReaderButton } from '../src/components/reader-button/reader-button';
 import { Topics } from '../src/enum/topics';
-import { BrowserSpeech, chooseVoice, speakingBound, type SpeechHost } from '../src/platform/speech';
+import {
+  BrowserSpeech,
+  browserSpeech as pageSpeech,
+  chooseVoice,
+  speakingBound,
+  type SpeechHost,
+} from '../src/platform/speech';
 import { settle } from './fakes';
 import { makeServices } from './services';
 
@@ -246,5 +252,24 @@ describe('browser speech', () => {
     void none.speech.speak(request).then(() => (ended = true));
     await vi.advanceTimersByTimeAsync(2000);
     expect([ended, none.spoken]).toEqual([true, []]);
+  });
+});
+
+describe("the page's speech", () => {
+  it('wakes the engine on first use, not when home stops a reading that never began', async () => {
+    let touched = 0;
+    Object.defineProperty(globalThis, 'speechSynthesis', {
+      configurable: true,
+      get: () => void touched++,
+    });
+    try {
+      const speech = pageSpeech();
+      speech.stop();
+      expect(touched).toBe(0);
+      expect(await speech.hasVoice('de_DE')).toBe(false);
+      expect(touched).toBe(1);
+    } finally {
+      delete (globalThis as { speechSynthesis?: unknown }).speechSynthesis;
+    }
   });
 });

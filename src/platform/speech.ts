@@ -130,8 +130,22 @@ export class BrowserSpeech implements Speech {
   }
 }
 
-/** The page's speech, or a stand-in that ends every request at once where there is none. */
+/**
+ * The page's speech, woken on first use: the browser's first touch of its speech engine costs
+ * a start-up that home, shown first, never needs. Until then nothing can be speaking.
+ */
 export function browserSpeech(): Speech {
+  let speech: Speech | undefined;
+  const woken = () => (speech ??= pageSpeech());
+  return {
+    speak: (request) => woken().speak(request),
+    stop: () => speech?.stop(),
+    hasVoice: (locale) => woken().hasVoice(locale),
+  };
+}
+
+/** The page's speech, or a stand-in that ends every request at once where there is none. */
+function pageSpeech(): Speech {
   const synth = globalThis.speechSynthesis;
   if (!synth || typeof SpeechSynthesisUtterance === 'undefined') {
     return {
