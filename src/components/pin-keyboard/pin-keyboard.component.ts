@@ -1,5 +1,6 @@
 import { LitElement, css, html, svg } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
+import { keyStyles } from '../key.styles';
 import { PinKeypad, type PinKey } from './pin-keypad';
 
 const backspaceIcon = svg`<svg viewBox="0 0 24 24" aria-hidden="true"><path fill="none" stroke="currentColor" stroke-width="2" stroke-linejoin="round" d="M9 5h11a1 1 0 0 1 1 1v12a1 1 0 0 1-1 1H9l-6-7Z"/><path fill="none" stroke="currentColor" stroke-width="2" stroke-linecap="round" d="m11 9 6 6m0-6-6 6"/></svg>`;
@@ -50,27 +51,9 @@ export class PinKeyboardComponent extends LitElement {
       border-radius: 12px;
       background: #fff;
     }
+    ${keyStyles}
     button {
-      display: flex;
-      align-items: center;
-      justify-content: center;
       min-height: 70px;
-      padding: 0;
-      border: 0;
-      border-radius: 10px;
-      background: #d0d0d0;
-      color: #000;
-      font-family: inherit;
-      font-size: 33px;
-      touch-action: manipulation;
-      cursor: pointer;
-    }
-    button:active {
-      background: #efefef;
-    }
-    button:focus-visible {
-      outline: 3px solid #1565c0;
-      outline-offset: 1px;
     }
     svg {
       width: 50px;

@@ -118,26 +118,8 @@ export class SettingsView extends LitElement implements DialogContent<object, un
         </button>
       </div>
       <div class="content">
-        <label class="row">
-          <span>${READER_LABEL}</span>
-          <input
-            type="checkbox"
-            role="switch"
-            .checked=${model.isReaderEnabled}
-            @change=${(event: Event) =>
-              model.updateReaderState((event.target as HTMLInputElement).checked)}
-          />
-        </label>
-        <label class="row">
-          <span>${LOCK_LABEL}</span>
-          <input
-            type="checkbox"
-            role="switch"
-            .checked=${model.abortPermission}
-            @change=${(event: Event) =>
-              model.updateAbortPermission((event.target as HTMLInputElement).checked)}
-          />
-        </label>
+        ${switchRow(READER_LABEL, model.isReaderEnabled, (on) => model.updateReaderState(on))}
+        ${switchRow(LOCK_LABEL, model.abortPermission, (on) => model.updateAbortPermission(on))}
         ${
           model.showsPinKeypad
             ? html`<div class="pin">
@@ -154,4 +136,17 @@ export class SettingsView extends LitElement implements DialogContent<object, un
       </div>
     `;
   }
+}
+
+/** A labelled switch, one row of the dialog. */
+function switchRow(label: string, checked: boolean, change: (on: boolean) => void) {
+  return html`<label class="row">
+    <span>${label}</span>
+    <input
+      type="checkbox"
+      role="switch"
+      .checked=${checked}
+      @change=${(event: Event) => change((event.target as HTMLInputElement).checked)}
+    />
+  </label>`;
 }

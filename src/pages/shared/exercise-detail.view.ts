@@ -107,8 +107,10 @@ export abstract class ExerciseDetailView<
     else this.style.setProperty('--km-piece-scale', String(scale));
   }
 
-  /** The task text at the top, or nothing where the group has none. */
-  protected abstract renderTask(exercise: E): unknown;
+  /** The task text at the top: the group's text unless the group asks its own. */
+  protected renderTask(_exercise: E): unknown {
+    return this.groupText();
+  }
 
   protected abstract renderBody(exercise: E): unknown;
 

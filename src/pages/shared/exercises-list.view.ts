@@ -53,6 +53,11 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
     return moneyPicture(this.deps.money, assetId);
   }
 
+  /** A row of pieces, in the order given. */
+  protected pieces(assetIds: number[]): TemplateResult {
+    return html`<span class="pieces">${assetIds.map((id) => this.picture(id))}</span>`;
+  }
+
   render() {
     const group = this.model.group;
     return html`

@@ -1,4 +1,3 @@
-import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { Group1Exercise } from '../../../content/types';
 import { ExercisesListView } from '../../shared/exercises-list.view';
@@ -11,8 +10,6 @@ export class Group1ExercisesListView extends ExercisesListView<Group1Exercise> {
   }
 
   protected renderRow(exercise: Group1Exercise) {
-    return html`<span class="pieces"
-      >${exercise.preset_coin_ids.map((id) => this.picture(id))}</span
-    >`;
+    return this.pieces(exercise.preset_coin_ids);
   }
 }

@@ -11,10 +11,6 @@ export class Group2ExerciseDetailView extends TypedAnswerView<Group2Exercise, Ex
     super(deps, new ExerciseDetailPage(deps));
   }
 
-  protected renderTask(_exercise: Group2Exercise) {
-    return this.groupText();
-  }
-
   protected renderBody(exercise: Group2Exercise) {
     return html`${this.pieces(exercise.coin_ids)}${this.keypad(exercise)}`;
   }

@@ -1,4 +1,3 @@
-import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { Group2Exercise } from '../../../content/types';
 import { ExercisesListView } from '../../shared/exercises-list.view';
@@ -11,6 +10,6 @@ export class Group2ExercisesListView extends ExercisesListView<Group2Exercise> {
   }
 
   protected renderRow(exercise: Group2Exercise) {
-    return html`<span class="pieces">${exercise.coin_ids.map((id) => this.picture(id))}</span>`;
+    return this.pieces(exercise.coin_ids);
   }
 }

@@ -79,10 +79,6 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
     return this.model.inputCorrect ? this.model.exercise : undefined;
   }
 
-  protected renderTask(_exercise: Group3Exercise) {
-    return this.groupText();
-  }
-
   private renderExchange(exercise: Group3Exercise) {
     const model = this.model;
     const amount = this.deps.exercises.handleZeroInTheEnd(exercise.expected_answer, false);

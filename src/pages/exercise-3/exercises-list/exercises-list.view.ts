@@ -1,4 +1,3 @@
-import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { Group3Exercise } from '../../../content/types';
 import { ExercisesListView } from '../../shared/exercises-list.view';
@@ -11,8 +10,6 @@ export class Group3ExercisesListView extends ExercisesListView<Group3Exercise> {
   }
 
   protected renderRow(exercise: Group3Exercise) {
-    return html`<span class="pieces"
-      >${[...exercise.note_ids, ...exercise.coin_ids].map((id) => this.picture(id))}</span
-    >`;
+    return this.pieces([...exercise.note_ids, ...exercise.coin_ids]);
   }
 }

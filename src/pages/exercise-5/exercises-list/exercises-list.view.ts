@@ -1,4 +1,3 @@
-import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { Group5Exercise } from '../../../content/types';
 import { ExercisesListView } from '../../shared/exercises-list.view';
@@ -11,6 +10,6 @@ export class Group5ExercisesListView extends ExercisesListView<Group5Exercise> {
   }
 
   protected renderRow(exercise: Group5Exercise) {
-    return html`<span class="pieces">${exercise.asset_ids.map((id) => this.picture(id))}</span>`;
+    return this.pieces(exercise.asset_ids);
   }
 }

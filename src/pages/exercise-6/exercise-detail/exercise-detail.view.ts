@@ -12,10 +12,6 @@ export class Group6ExerciseDetailView extends TypedAnswerView<Group6Exercise, Ex
     super(deps, new ExerciseDetailPage(deps));
   }
 
-  protected renderTask(_exercise: Group6Exercise) {
-    return this.groupText();
-  }
-
   protected renderBody(exercise: Group6Exercise) {
     return html`<km-payment-line
         class="task-box card"

@@ -11,10 +11,6 @@ export class Group7ExerciseDetailView extends TypedAnswerView<Group7Exercise, Ex
     super(deps, new ExerciseDetailPage(deps));
   }
 
-  protected renderTask(_exercise: Group7Exercise) {
-    return this.groupText();
-  }
-
   protected renderBody(exercise: Group7Exercise) {
     return html`${this.pieces(exercise.asset_ids)}${this.keypad(exercise)}`;
   }

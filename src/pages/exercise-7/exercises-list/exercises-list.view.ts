@@ -1,4 +1,3 @@
-import { html } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { Group7Exercise } from '../../../content/types';
 import { ExercisesListView } from '../../shared/exercises-list.view';
@@ -11,6 +10,6 @@ export class Group7ExercisesListView extends ExercisesListView<Group7Exercise> {
   }
 
   protected renderRow(exercise: Group7Exercise) {
-    return html`<span class="pieces">${exercise.asset_ids.map((id) => this.picture(id))}</span>`;
+    return this.pieces(exercise.asset_ids);
   }
 }

@@ -22,21 +22,19 @@ export class ExerciseSettingsPage extends ChangeSignal {
   open(flags: ExerciseSettingsFlags): void {
     this.availableSettings = flags ?? {};
     this.numberSpace = this.exercises.numberSpace;
-    this.exercises
-      .getControl()
-      .then((value) => {
-        this.control = value ?? 'click';
-        this.changed();
-      })
-      .catch(() => undefined);
-    this.exercises
-      .getSimplicity()
-      .then((value) => {
-        this.simplicity = value ?? 'medium';
-        this.changed();
-      })
-      .catch(() => undefined);
+    this.whenRead(this.exercises.getControl(), (value) => (this.control = value ?? 'click'));
+    this.whenRead(this.exercises.getSimplicity(), (value) => (this.simplicity = value ?? 'medium'));
     this.changed();
+  }
+
+  /** A stored value, shown once it arrives; a read that fails leaves the choice as it is. */
+  private whenRead<T>(read: Promise<T>, take: (value: T) => void): void {
+    read
+      .then((value) => {
+        take(value);
+        this.changed();
+      })
+      .catch(() => undefined);
   }
 
   updateNumberSpace(value: '10' | '100'): void {
