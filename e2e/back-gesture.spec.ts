@@ -1,21 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { exerciseRow, groupRow, openExercise, openHome, openList, shoot } from './helpers';
+import { storeBeforeStart } from './store';
 
 const GROUP2 = 'Schreibe den Betrag auf';
 
 /** Stores the leave lock and its PIN before the app reads them. */
-async function storeLock(page: Page, on: boolean): Promise<void> {
-  await page.addInitScript((locked) => {
-    const open = indexedDB.open('kovalo-money');
-    open.onupgradeneeded = () => open.result.createObjectStore('settings');
-    open.onsuccess = () => {
-      const db = open.result;
-      const store = db.transaction('settings', 'readwrite').objectStore('settings');
-      store.put(locked, 'PREVENTLEAVE');
-      store.put('12', 'PINCODE');
-      store.transaction.oncomplete = () => db.close();
-    };
-  }, on);
+function storeLock(page: Page, on: boolean): Promise<void> {
+  return storeBeforeStart(page, { PREVENTLEAVE: on, PINCODE: '12' });
 }
 
 /** A page before the app, for back to leave to. */

@@ -22,6 +22,7 @@ import {
   shoot,
   typeKeys,
 } from './helpers';
+import { writeStored } from './store';
 
 const GROUP1_LIST = 'Andy muss bezahlen';
 const copies1 = (page: Page) => page.locator('km-exercise-1-detail .floating-layer img');
@@ -152,18 +153,7 @@ test.describe('group 1: paying with coins', { tag: '@tablet' }, () => {
     await openHome(page);
     await openList(page, GROUP1_LIST);
     // Start-up writes "click"; an empty control is what an older store may still hold.
-    await page.evaluate(
-      () =>
-        new Promise<void>((resolve, reject) => {
-          const open = indexedDB.open('kovalo-money');
-          open.onerror = () => reject(open.error);
-          open.onsuccess = () => {
-            const tx = open.result.transaction('settings', 'readwrite');
-            tx.objectStore('settings').put('', 'CONTROL');
-            tx.oncomplete = () => resolve();
-          };
-        }),
-    );
+    await writeStored(page, { CONTROL: '' });
     await openExercise(page, 1);
     const fifty = palettePiece(page, '50 Cent');
     await drag(page, way, fifty, { to: await ontoZone(page, fifty) });

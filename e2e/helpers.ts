@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
+import { storeBeforeStart } from './store';
 
 /** Home row of a group, found by the start of its text. */
 export function groupRow(page: Page, text: string) {
@@ -16,23 +17,7 @@ const feedbackAnswered = new WeakSet<Page>();
 export async function answerFeedbackBeforehand(page: Page): Promise<void> {
   if (feedbackAnswered.has(page)) return;
   feedbackAnswered.add(page);
-  await page.addInitScript(() => {
-    try {
-      const open = indexedDB.open('kovalo-money');
-      open.onupgradeneeded = () => open.result.createObjectStore('settings');
-      open.onsuccess = () => {
-        const db = open.result;
-        const store = db.transaction('settings', 'readwrite').objectStore('settings');
-        const flag = store.get('FEEDBACKALERT');
-        flag.onsuccess = () => {
-          if (flag.result === undefined) store.put(true, 'FEEDBACKALERT');
-        };
-        store.transaction.oncomplete = () => db.close();
-      };
-    } catch {
-      // No store in this test: the app cannot read the flag and asks nothing.
-    }
-  });
+  await storeBeforeStart(page, { FEEDBACKALERT: true }, true);
 }
 
 /** Opens home with the feedback question already answered (see answerFeedbackBeforehand). */
@@ -61,6 +46,9 @@ export const DOUBLE_TAP_PAUSE_MS = 350;
 export function afterScreenChange(page: Page): Promise<void> {
   return page.waitForTimeout(DOUBLE_TAP_PAUSE_MS);
 }
+
+/** Two taps on one spot this far apart are two taps, not a double tap. */
+export const pauseBeforeNextTap = afterScreenChange;
 
 /** The list's row of exercise `n`, solved or not. */
 export function exerciseRow(page: Page, n: number) {

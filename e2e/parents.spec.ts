@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import {
+  afterScreenChange,
   expectAppHome,
   expectNoAxeViolations,
   groupRow,
@@ -7,7 +8,9 @@ import {
   openHome,
   openList,
   shoot,
+  typeKeys,
 } from './helpers';
+import { readStored } from './store';
 
 const FORM_URL = process.env.FEEDBACK_URL || 'https://example.org/kovalo-money/feedback';
 const GROUP7 = 'Wie viel Geld ist es zusammen';
@@ -84,38 +87,17 @@ async function finishSpeaking(page: Page): Promise<void> {
   await page.evaluate(() => (window as unknown as { finishSpeaking(): void }).finishSpeaking());
 }
 
-function stored(page: Page, key: string) {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('kovalo-money');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction('settings').objectStore('settings').get(k);
-          request.onsuccess = () => resolve(request.result ?? null);
-        };
-      }),
-    key,
-  );
-}
-
 function settingsDialog(page: Page) {
   return page.getByRole('dialog', { name: 'Einstellungen' });
 }
 
 async function openSettings(page: Page) {
   // A tap right after the close button at the same place would be taken for its ghost.
-  await page.waitForTimeout(350);
+  await afterScreenChange(page);
   await page.getByRole('button', { name: 'Einstellungen' }).tap();
   const dialog = settingsDialog(page);
   await expect(dialog).toBeVisible();
   return dialog;
-}
-
-async function tapKeys(page: Page, keys: string): Promise<void> {
-  for (const key of keys) {
-    await page.getByRole('button', { name: key === '<' ? 'Löschen' : key, exact: true }).tap();
-  }
 }
 
 /** The pulse animation runs on the icon while it reads. */
@@ -159,7 +141,7 @@ test('read-aloud speaks the task texts in German and stops at home; settings swi
   await expect(reader).toBeChecked();
   await reader.tap();
   await expect(reader).not.toBeChecked();
-  await expect.poll(() => stored(page, 'READERSTATE')).toBe(false);
+  await expect.poll(() => readStored(page, 'READERSTATE')).toBe(false);
   await dialog.getByRole('button', { name: 'Schließen' }).tap();
   await expect(dialog).toBeHidden();
   await openList(page, GROUP7);
@@ -252,10 +234,10 @@ test(
     });
     await lock.tap();
     await expect(dialog.getByRole('status')).toHaveText('');
-    await tapKeys(page, '12395<4');
+    await typeKeys(page, '12395<4');
     await expect(dialog.getByRole('status')).toHaveText('1234');
-    await expect.poll(() => stored(page, 'PINCODE')).toBe('1234');
-    expect(await stored(page, 'PREVENTLEAVE')).toBe(true);
+    await expect.poll(() => readStored(page, 'PINCODE')).toBe('1234');
+    expect(await readStored(page, 'PREVENTLEAVE')).toBe(true);
     await expectNoAxeViolations(page);
     await shoot(page, 'settings-dialog-pin');
     await dialog.getByRole('button', { name: 'Schließen' }).tap();
@@ -285,11 +267,11 @@ test(
     await page.waitForTimeout(150);
     await close.tap();
     await expect(prompt).toBeVisible();
-    await tapKeys(page, '123');
+    await typeKeys(page, '123');
     await expect(prompt.getByRole('status')).toHaveText('***');
     await expectNoAxeViolations(page);
     await shoot(page, 'pin-prompt');
-    await tapKeys(page, '4');
+    await typeKeys(page, '4');
     await expect(prompt).toHaveCount(0);
     await expect(groupRow(page, GROUP7)).toBeVisible();
   },
@@ -303,13 +285,13 @@ test('a lock left on without a PIN when the app was closed is off at the next st
   const dialog = await openSettings(page);
   await dialog.getByRole('switch', { name: /^Das Kind darf/ }).tap();
   await expect(dialog.getByRole('status')).toHaveText('');
-  await expect.poll(() => stored(page, 'PREVENTLEAVE')).toBe(true);
+  await expect.poll(() => readStored(page, 'PREVENTLEAVE')).toBe(true);
   // Closed with the dialog open: its closing step never runs.
   await page.close();
 
   const again = await context.newPage();
   await openHome(again);
-  await expect.poll(() => stored(again, 'PREVENTLEAVE')).toBe(false);
+  await expect.poll(() => readStored(again, 'PREVENTLEAVE')).toBe(false);
   const reopened = await openSettings(again);
   await expect(reopened.getByRole('switch', { name: /^Das Kind darf/ })).not.toBeChecked();
   await reopened.getByRole('button', { name: 'Schließen' }).tap();
@@ -328,7 +310,7 @@ test(
     await openHome(page);
     const dialog = await openSettings(page);
     await dialog.getByRole('switch', { name: /^Das Kind darf/ }).tap();
-    await tapKeys(page, '2580');
+    await typeKeys(page, '2580');
     await expect(dialog.getByRole('status')).toHaveText('2580');
     await shoot(page, 'settings-dialog-sideways');
     await dialog.getByRole('button', { name: 'Schließen' }).tap();
@@ -340,9 +322,9 @@ test(
     await close.tap();
     const prompt = page.getByRole('dialog', { name: 'Enter Your Pin Code' });
     await expect(prompt).toBeVisible();
-    await tapKeys(page, '258');
+    await typeKeys(page, '258');
     await shoot(page, 'pin-prompt-sideways');
-    await tapKeys(page, '0');
+    await typeKeys(page, '0');
     await expect(groupRow(page, GROUP7)).toBeVisible();
   },
 );
@@ -353,13 +335,13 @@ test('close requests twice on the PIN prompt and the settings dialog jam nothing
   await openHome(page);
   let dialog = await openSettings(page);
   await dialog.getByRole('switch', { name: /^Das Kind darf/ }).tap();
-  await tapKeys(page, '7');
+  await typeKeys(page, '7');
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   // Whether or not the request got through, the dialog ends through its own dismiss.
   if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Schließen' }).tap();
   await expect(dialog).toBeHidden();
-  await expect.poll(() => stored(page, 'PREVENTLEAVE')).toBe(true);
+  await expect.poll(() => readStored(page, 'PREVENTLEAVE')).toBe(true);
 
   await openList(page, GROUP7);
   await page.waitForTimeout(500);
@@ -372,26 +354,26 @@ test('close requests twice on the PIN prompt and the settings dialog jam nothing
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   if (await prompt.isVisible()) {
-    await tapKeys(page, '7');
+    await typeKeys(page, '7');
   } else {
     await page.waitForTimeout(500);
     await close.tap();
     await page.waitForTimeout(150);
     await close.tap();
-    await tapKeys(page, '7');
+    await typeKeys(page, '7');
   }
   await expect(groupRow(page, GROUP7)).toBeVisible();
   await expect(page.locator('dialog')).toHaveCount(0);
 
   // An empty PIN closed by close requests still switches the lock off.
   dialog = await openSettings(page);
-  await tapKeys(page, '<');
-  await expect.poll(() => stored(page, 'PINCODE')).toBe('');
+  await typeKeys(page, '<');
+  await expect.poll(() => readStored(page, 'PINCODE')).toBe('');
   await page.keyboard.press('Escape');
   await page.keyboard.press('Escape');
   if (await dialog.isVisible()) await dialog.getByRole('button', { name: 'Schließen' }).tap();
   await expect(dialog).toBeHidden();
-  await expect.poll(() => stored(page, 'PREVENTLEAVE')).toBe(false);
+  await expect.poll(() => readStored(page, 'PREVENTLEAVE')).toBe(false);
   await openList(page, GROUP7);
   await page.waitForTimeout(400);
   await close.tap();
@@ -434,7 +416,7 @@ test.describe('the feedback question', () => {
     await shoot(page, 'feedback-alert');
     await alert(page).getByRole('button', { name: 'Jetzt Nicht' }).tap();
     await expect(alert(page)).toHaveCount(0);
-    expect(await stored(page, 'FEEDBACKALERT')).toBeNull();
+    expect(await readStored(page, 'FEEDBACKALERT')).toBeNull();
 
     await openList(page, GROUP7);
     await page.waitForTimeout(400);
@@ -446,7 +428,7 @@ test.describe('the feedback question', () => {
     if (await alert(page).isVisible()) {
       await alert(page).getByRole('button', { name: 'Nicht mehr fragen' }).tap();
     } else {
-      expect(await stored(page, 'FEEDBACKALERT')).toBeNull();
+      expect(await readStored(page, 'FEEDBACKALERT')).toBeNull();
       await page.reload();
       await alert(page).getByRole('button', { name: 'Nicht mehr fragen' }).tap();
     }
@@ -458,7 +440,7 @@ test.describe('the feedback question', () => {
     await shoot(page, 'feedback-follow-up');
     await followUp(page).getByRole('button', { name: 'Ok' }).tap();
     await expect(page.locator('dialog')).toHaveCount(0);
-    await expect.poll(() => stored(page, 'FEEDBACKALERT')).toBe(true);
+    await expect.poll(() => readStored(page, 'FEEDBACKALERT')).toBe(true);
 
     await page.reload();
     await expectAppHome(page);
@@ -477,7 +459,7 @@ test.describe('the feedback question', () => {
       alert(page).getByRole('button', { name: 'Ein Feedback geben' }).tap(),
     );
     await expect(alert(page)).toHaveCount(0);
-    await expect.poll(() => stored(page, 'FEEDBACKALERT')).toBe(true);
+    await expect.poll(() => readStored(page, 'FEEDBACKALERT')).toBe(true);
     await openList(page, GROUP7);
     await page.waitForTimeout(400);
     await page.getByRole('button', { name: 'Schließen' }).tap();
@@ -496,7 +478,7 @@ test.describe('the feedback question', () => {
     await shoot(page, 'settings-dialog');
     await openForm(page, () => dialog.getByRole('button', { name: 'Feedback' }).tap());
     await expect(dialog).toBeVisible();
-    expect(await stored(page, 'FEEDBACKALERT')).toBeNull();
+    expect(await readStored(page, 'FEEDBACKALERT')).toBeNull();
     await dialog.getByRole('button', { name: 'Schließen' }).tap();
     // Closing the settings asks nothing.
     await page.waitForTimeout(500);
@@ -506,6 +488,6 @@ test.describe('the feedback question', () => {
     await openForm(page, async () => {
       await (await openSettings(page)).getByRole('button', { name: 'Feedback' }).tap();
     });
-    expect(await stored(page, 'FEEDBACKALERT')).toBe(true);
+    expect(await readStored(page, 'FEEDBACKALERT')).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { typeKeys } from './helpers';
+import { pauseBeforeNextTap, typeKeys } from './helpers';
 
 const palettePiece = (page: Page, name: string) =>
   page.getByRole('region', { name: 'Auswahl' }).getByRole('button', { name, exact: true });
@@ -32,8 +32,7 @@ export const SOLVES: { group: number; list: string; solve: (page: Page) => Promi
     list: 'Kleingeld wechseln',
     solve: async (page) => {
       await palettePiece(page, '1 Euro').tap();
-      // Two taps on one piece are a double tap to the guard against ghost taps.
-      await page.waitForTimeout(400);
+      await pauseBeforeNextTap(page);
       await palettePiece(page, '1 Euro').tap();
     },
   },

@@ -5,6 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { hostingDir } from '../scripts/serve-policy.mjs';
 import { display, openExercise, openList, typeKeys, workerActive } from './helpers';
+import { storeBeforeStart } from './store';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -76,15 +77,7 @@ test('a new version waits for the next start and never reloads an open page', as
 }) => {
   test.setTimeout(60_000);
   // The feedback question would cover home; this test is about something else.
-  await context.addInitScript(() => {
-    const open = indexedDB.open('kovalo-money');
-    open.onupgradeneeded = () => open.result.createObjectStore('settings');
-    open.onsuccess = () => {
-      const tx = open.result.transaction('settings', 'readwrite');
-      tx.objectStore('settings').put(true, 'FEEDBACKALERT');
-      tx.oncomplete = () => open.result.close();
-    };
-  });
+  await storeBeforeStart(context, { FEEDBACKALERT: true });
   const first = await context.newPage();
   await home(first);
   await workerActive(first);

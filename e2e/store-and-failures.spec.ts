@@ -7,58 +7,35 @@ import {
   openExercise,
   openHome,
   openList,
+  pauseBeforeNextTap,
   typeKeys,
   useFakeClock,
   waitOutSuccess,
 } from './helpers';
+import { readStored, writeStored } from './store';
 import { palettePiece } from './drag-helpers';
 import { SOLVES } from './robustness-groups';
-
-function stored(page: Page, key: string) {
-  return page.evaluate(
-    (k) =>
-      new Promise((resolve, reject) => {
-        const open = indexedDB.open('kovalo-money');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result.transaction('settings').objectStore('settings').get(k);
-          request.onsuccess = () => resolve(request.result ?? null);
-        };
-      }),
-    key,
-  );
-}
 
 test('start-up restores the exercise defaults while a stored reader state stays', async ({
   page,
 }) => {
   await openHome(page);
-  await expect.poll(() => stored(page, 'READERSTATE')).toBe(true);
+  await expect.poll(() => readStored(page, 'READERSTATE')).toBe(true);
   await openList(page, 'Andy muss bezahlen');
   await page.getByRole('button', { name: 'Einstellungen' }).tap();
   const dialog = page.getByRole('dialog', { name: 'Einstellungen' });
   await dialog.getByRole('radio', { name: '10 Zahlraum' }).tap();
   await dialog.getByRole('radio', { name: 'Drag & Drop' }).tap();
-  await expect.poll(() => stored(page, 'CONTROL')).toBe('dragAndDrop');
-  expect(await stored(page, 'NUMBER_SPACE')).toBe('10');
-  await page.evaluate(
-    () =>
-      new Promise<void>((resolve) => {
-        const open = indexedDB.open('kovalo-money');
-        open.onsuccess = () => {
-          const tx = open.result.transaction('settings', 'readwrite');
-          tx.objectStore('settings').put(false, 'READERSTATE');
-          tx.oncomplete = () => resolve();
-        };
-      }),
-  );
+  await expect.poll(() => readStored(page, 'CONTROL')).toBe('dragAndDrop');
+  expect(await readStored(page, 'NUMBER_SPACE')).toBe('10');
+  await writeStored(page, { READERSTATE: false });
 
   await openHome(page);
-  await expect.poll(() => stored(page, 'NUMBER_SPACE')).toBe('100');
-  expect(await stored(page, 'CONTROL')).toBe('click');
-  expect(await stored(page, 'SIMPLICITY')).toBe('medium');
-  expect(await stored(page, 'READERSTATE')).toBe(false);
-  expect(await stored(page, 'PREVENTLEAVE')).toBeNull();
+  await expect.poll(() => readStored(page, 'NUMBER_SPACE')).toBe('100');
+  expect(await readStored(page, 'CONTROL')).toBe('click');
+  expect(await readStored(page, 'SIMPLICITY')).toBe('medium');
+  expect(await readStored(page, 'READERSTATE')).toBe(false);
+  expect(await readStored(page, 'PREVENTLEAVE')).toBeNull();
   await openList(page, 'Andy muss bezahlen');
   await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(12);
 });
@@ -232,8 +209,7 @@ test('records a child cannot solve are left out and said so once; the good ones 
   await openExercise(page, 1);
   const success = page.getByRole('dialog', { name: 'Geschafft' });
   await palettePiece(page, '1 Euro').tap();
-  // Two taps on one piece are a double tap to the guard against ghost taps.
-  await page.waitForTimeout(400);
+  await pauseBeforeNextTap(page);
   await palettePiece(page, '1 Euro').tap();
   await expect(success).toBeVisible();
   await expect(success).toHaveCount(0, { timeout: 7000 });
