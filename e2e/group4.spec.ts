@@ -72,13 +72,18 @@ async function expectFits(page: Page, keypad: boolean) {
     page.getByRole('region', { name: 'Reihe' }),
   ];
   if (keypad) parts.push(page.getByRole('button', { name: 'Eingabe' }));
-  let bottom = 0;
+  // Each part below the ones before it, or beside them (the keypad of a tablet held sideways).
+  const placed: { x: number; y: number; width: number; height: number }[] = [];
   for (const part of parts) {
     const box = (await part.boundingBox())!;
-    expect(box.y).toBeGreaterThanOrEqual(bottom - 1);
+    for (const before of placed) {
+      const below = box.y >= before.y + before.height - 1;
+      const beside = box.x >= before.x + before.width - 1;
+      expect(below || beside).toBe(true);
+    }
     expect(box.y + box.height).toBeLessThanOrEqual(viewport.height + 0.5);
     expect(box.x + box.width).toBeLessThanOrEqual(viewport.width + 0.5);
-    bottom = box.y + box.height;
+    placed.push(box);
   }
 }
 

@@ -16,6 +16,9 @@ async function doubleTap(page: Page, target: Locator, gap: number): Promise<void
 
 /** Puts the "Aufgabe wiederholen" button over a digit of the keypad beneath it. */
 async function failureOverDigit(page: Page): Promise<Locator> {
+  // A tablet held sideways puts the display under the button at 1024 × 768, its keys at 1366.
+  if (page.viewportSize()!.width === 1024)
+    await page.setViewportSize({ width: 1366, height: 1024 });
   await openHome(page);
   await openList(page, 'Wie viel Geld ist es zusammen');
   await openExercise(page, 1);

@@ -32,8 +32,18 @@ test.beforeEach(() => {
 test.use({ deviceScaleFactor: 1 });
 test.describe.configure({ timeout: 240_000 });
 
+/** A screen whose short side is at least this wide is a tablet: pieces, keys and texts grow. */
+const TABLET_SIDE = 600;
+
 interface AuditOptions {
   minKey: number;
+  /** The state is an exercise screen (not a list, not a dialog over the screen). */
+  exercise: boolean;
+  /** The state is one of group 5's exercise screen. */
+  group5: boolean;
+  tabletSide: number;
+  /** The least coin box on a tablet. */
+  tabletCoin: number;
   /** Also check that the result icon, at the peak of its spin, stays on the screen. */
   spin: boolean;
   /** Also check that the success dialog's lolly is whole on the screen. */
@@ -45,7 +55,8 @@ interface AuditOptions {
  * reachable (inside the viewport, or brought there by a box that scrolls, and not cut by a box
  * that does not), no two controls may overlap, no text may be cut, keypad keys keep their height.
  */
-function audit({ minKey, spin, lolly }: AuditOptions): string[] {
+function audit(options: AuditOptions): string[] {
+  const { minKey, exercise, tabletSide, tabletCoin, spin, lolly } = options;
   const faults: string[] = [];
   const W = window.innerWidth;
   const H = window.innerHeight;
@@ -211,12 +222,69 @@ function audit({ minKey, spin, lolly }: AuditOptions): string[] {
   }
 
   // Answer keys keep their height.
-  for (const keypad of inScope.filter((el) => el.tagName === 'KM-KEYBOARD-AND-DISPLAY')) {
-    for (const key of keypad.shadowRoot?.querySelectorAll('button') ?? []) {
-      const height = key.getBoundingClientRect().height;
-      if (height < minKey - EPS) {
-        faults.push(`key "${key.getAttribute('aria-label')}" is ${height.toFixed(1)} px high`);
+  const tablet = Math.min(W, H) >= tabletSide;
+  const keys = inScope
+    .filter((el) => el.tagName === 'KM-KEYBOARD-AND-DISPLAY')
+    .flatMap((keypad) => [...(keypad.shadowRoot?.querySelectorAll('button') ?? [])])
+    .filter((key) => !hidden(key));
+  for (const key of keys) {
+    const height = key.getBoundingClientRect().height;
+    const least = tablet ? Math.max(minKey, 96) : minKey;
+    if (height < least - EPS) {
+      faults.push(`key "${key.getAttribute('aria-label')}" is ${height.toFixed(1)} px high`);
+    }
+  }
+
+  // Every target is big enough for a child's finger; a control inside a label is hit through
+  // the whole label.
+  const TAPPABLE = ['button', 'switch', 'radio', 'checkbox', 'link'];
+  for (const el of inScope) {
+    const role = el.getAttribute('role');
+    const tappable =
+      el.tagName === 'BUTTON' ||
+      el.tagName === 'A' ||
+      (el.tagName === 'INPUT' && (el as HTMLInputElement).type !== 'hidden') ||
+      (role !== null && TAPPABLE.includes(role));
+    if (!tappable) continue;
+    // The laid-out size: a key pressed a moment ago may still be drawn a little smaller.
+    const target = (el.closest('label') ?? el) as HTMLElement;
+    const [w, h] = [target.offsetWidth, target.offsetHeight];
+    if (w < 48 - EPS || h < 48 - EPS) faults.push(`${describe(el)} is a ${w}x${h} px target`);
+  }
+
+  // A dialog shows all it holds at once: nothing inside it scrolls.
+  if (dialogs.length > 0) {
+    for (const el of [scope, ...inScope]) {
+      const cs = getComputedStyle(el);
+      const scrollsY =
+        ['auto', 'scroll'].includes(cs.overflowY) && el.scrollHeight > el.clientHeight + 1;
+      const scrollsX =
+        ['auto', 'scroll'].includes(cs.overflowX) && el.scrollWidth > el.clientWidth + 1;
+      if (scrollsY || scrollsX) {
+        faults.push(
+          `the dialog scrolls inside ${boxName(el)} (${el.scrollHeight} px in ${el.clientHeight})`,
+        );
       }
+    }
+  }
+
+  if (exercise && dialogs.length === 0 && tablet) {
+    // Tablets: the pieces, keys and texts grow, and the screen is used to its foot.
+    for (const coin of inScope.filter(
+      (el) => el.tagName === 'IMG' && el.classList.contains('coin'),
+    )) {
+      const r = coin.getBoundingClientRect();
+      if (r.width < tabletCoin - EPS) {
+        faults.push(`${describe(coin)} is a ${r.width.toFixed(0)} px coin on a tablet`);
+      }
+    }
+    for (const text of inScope.filter((el) => el.matches('.task-text, .word-problem'))) {
+      const size = parseFloat(getComputedStyle(text).fontSize);
+      if (size < 24) faults.push(`task text "${describe(text)}" is ${size} px on a tablet`);
+    }
+    const bottom = Math.max(...controls.map((el) => el.getBoundingClientRect().bottom));
+    if (H - bottom > H / 3 + EPS) {
+      faults.push(`an empty band of ${(H - bottom).toFixed(0)} px below the last control`);
     }
   }
 
@@ -294,6 +362,12 @@ class SizeWalk {
       await settle(this.page);
       const found = await this.page.evaluate(audit, {
         minKey: minKeyHeight(width, height),
+        exercise: /exercise|paying|exchang|slot|step/.test(state),
+        group5: state.startsWith('g5-') && !/list|settings/.test(state),
+        tabletSide: TABLET_SIDE,
+        // Group 3's exchange shrinks its pieces so that the whole catalogue, the row to drop
+        // into and the money to change share the screen; group 5's slot rows and palette too.
+        tabletCoin: /^g3-exchang|^g5-/.test(state) ? 80 : 120,
         spin: options.spin ?? false,
         lolly: options.lolly ?? false,
       });
@@ -309,24 +383,6 @@ class SizeWalk {
     writeFileSync(`${SHOTS}/faults-${name}.txt`, this.faults.join('\n') + '\n');
     expect(this.faults, this.faults.join('\n')).toEqual([]);
   }
-}
-
-/** A dialog that appears on its own (the feedback question on the home screen), if any. */
-async function openDialog(page: Page, timeout = 1500) {
-  const dialog = page.locator('dialog[open]');
-  try {
-    await dialog.first().waitFor({ state: 'visible', timeout });
-    return dialog.first();
-  } catch {
-    return undefined;
-  }
-}
-
-async function tapIfThere(page: Page, name: string | RegExp): Promise<boolean> {
-  const button = page.getByRole('button', { name, exact: typeof name === 'string' });
-  if ((await button.count()) === 0) return false;
-  await button.first().tap();
-  return true;
 }
 
 /** Back to the list and into the same exercise again. */
@@ -349,19 +405,20 @@ interface GroupCase {
   shots?: number[];
 }
 
-/** Taps palette pieces while no dialog comes up. */
-async function tapPalette(page: Page, times: number, name?: string): Promise<boolean> {
+/**
+ * Taps palette pieces while no dialog comes up. A state whose control is missing fails the
+ * walk rather than being checked less.
+ */
+async function tapPalette(page: Page, times: number, name?: string): Promise<void> {
   const palette = page.getByRole('region', { name: 'Auswahl' });
-  if ((await palette.count()) === 0) return false;
   const pieces = name
     ? palette.getByRole('button', { name, exact: true })
     : palette.getByRole('button');
-  if ((await pieces.count()) === 0) return false;
+  await expect(pieces.first(), `the palette's piece ${name ?? ''}`).toBeVisible();
   for (let i = 0; i < times; i++) {
     if (await page.locator('dialog[open]').count()) break;
     await pieces.first().tap();
   }
-  return true;
 }
 
 const GROUPS: GroupCase[] = [
@@ -370,7 +427,8 @@ const GROUPS: GroupCase[] = [
     text: 'Andy muss bezahlen',
     states: async (page, walk) => {
       // Exercise 1 asks 5 euro over 4 preset: 2 euro coins overshoot and never complete it.
-      if (await tapPalette(page, 4, '2 Euro')) await walk.check('g1-paying');
+      await tapPalette(page, 4, '2 Euro');
+      await walk.check('g1-paying');
     },
   },
   { id: 2, text: 'Schreibe den Betrag auf' },
@@ -381,12 +439,11 @@ const GROUPS: GroupCase[] = [
     shots: [7],
     states: async (page, walk) => {
       // Exercise 1 holds two 5 euro notes and a 1 euro coin.
-      if ((await page.getByRole('button', { name: 'Eingabe' }).count()) === 0) return;
       await typeKeys(page, '11=');
-      if (await page.getByRole('region', { name: 'Auswahl' }).count()) {
-        await walk.check('g3-exchange');
-        if (await tapPalette(page, 2)) await walk.check('g3-exchanging');
-      }
+      await expect(page.getByRole('region', { name: 'Auswahl' })).toBeVisible();
+      await walk.check('g3-exchange');
+      await tapPalette(page, 2);
+      await walk.check('g3-exchanging');
     },
   },
   {
@@ -416,7 +473,7 @@ const GROUPS: GroupCase[] = [
     text: 'Kleingeld wechseln',
     states: async (page, walk) => {
       // Exercise 1 changes 2 euro into two coins: one 1 euro coin fills the first slot.
-      if (!(await tapPalette(page, 1, '1 Euro'))) return;
+      await tapPalette(page, 1, '1 Euro');
       await walk.check('g5-one-slot-filled');
       // Exercise 2: one 2 euro coin solves the first step; a solved row, then four slots.
       await reopenExercise(page, 2);
@@ -564,53 +621,38 @@ test('group 4 at the simple level, without a keypad', async ({ page }) => {
 
 test('home, its dialogs and the PIN prompt fit every size', async ({ page }) => {
   const walk = new SizeWalk(page);
+  const dialog = page.locator('dialog[open]');
   // A first visit, so the feedback question comes up.
   await page.goto('/');
   await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' }).first()).toBeVisible();
-  const question = await openDialog(page);
-  expect(question, 'the feedback question on the first visit').toBeDefined();
-  if (question) {
-    await walk.check('feedback-question');
-    if (await tapIfThere(page, 'Nicht mehr fragen')) {
-      if (await openDialog(page)) {
-        await walk.check('feedback-follow-up');
-        await tapIfThere(page, 'Ok');
-      }
-    } else {
-      await tapIfThere(page, 'Jetzt Nicht');
-    }
-  }
-  await expect(page.locator('dialog[open]')).toHaveCount(0);
+  await expect(dialog, 'the feedback question on the first visit').toBeVisible({ timeout: 5000 });
+  await walk.check('feedback-question');
+  await dialog.getByRole('button', { name: 'Nicht mehr fragen', exact: true }).tap();
+  await expect(dialog, 'the follow-up of "Nicht mehr fragen"').toBeVisible();
+  await walk.check('feedback-follow-up');
+  await dialog.getByRole('button', { name: 'Ok', exact: true }).tap();
+  await expect(dialog).toHaveCount(0);
   await walk.check('home');
 
   await page.getByRole('button', { name: 'Einstellungen' }).tap();
-  const settings = await openDialog(page);
-  if (settings) {
-    await walk.check('settings');
-    const lock = page.getByRole('switch', { name: /verlassen/ });
-    const hasLock = (await lock.count()) > 0;
-    if (hasLock) {
-      await lock.tap();
-      await expect(page.locator('dialog[open]').getByRole('button', { name: '1' })).toBeVisible();
-      await walk.check('settings-pin');
-      await page.locator('dialog[open]').getByRole('button', { name: '1', exact: true }).tap();
-      await page.locator('dialog[open]').getByRole('button', { name: '2', exact: true }).tap();
-    }
-    await page.locator('dialog[open]').getByRole('button', { name: 'Schließen' }).tap();
-    await expect(page.locator('dialog[open]')).toHaveCount(0);
+  await expect(dialog).toBeVisible();
+  await walk.check('settings');
+  await page.getByRole('switch', { name: /verlassen/ }).tap();
+  await expect(dialog.getByRole('button', { name: '1', exact: true })).toBeVisible();
+  await walk.check('settings-pin');
+  await dialog.getByRole('button', { name: '1', exact: true }).tap();
+  await dialog.getByRole('button', { name: '2', exact: true }).tap();
+  await dialog.getByRole('button', { name: 'Schließen' }).tap();
+  await expect(dialog).toHaveCount(0);
 
-    if (hasLock) {
-      await openList(page, 'Schreibe den Betrag auf');
-      const close = page.getByRole('button', { name: 'Schließen' });
-      await close.tap();
-      await close.tap();
-      const prompt = await openDialog(page, 3000);
-      expect(prompt, 'the PIN prompt opens on a quick double tap').toBeDefined();
-      await walk.check('pin-prompt');
-      await prompt!.getByRole('button', { name: '1', exact: true }).tap();
-      await prompt!.getByRole('button', { name: '2', exact: true }).tap();
-      await expect(groupRow(page, 'Schreibe den Betrag auf')).toBeVisible();
-    }
-  }
+  await openList(page, 'Schreibe den Betrag auf');
+  const close = page.getByRole('button', { name: 'Schließen' });
+  await close.tap();
+  await close.tap();
+  await expect(dialog, 'the PIN prompt opens on a quick double tap').toBeVisible();
+  await walk.check('pin-prompt');
+  await dialog.getByRole('button', { name: '1', exact: true }).tap();
+  await dialog.getByRole('button', { name: '2', exact: true }).tap();
+  await expect(groupRow(page, 'Schreibe den Betrag auf')).toBeVisible();
   walk.expectNone();
 });

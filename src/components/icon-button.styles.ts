@@ -3,6 +3,7 @@ import { css } from 'lit';
 /** A round icon button for the title bars, large enough for a child's finger. */
 export const iconButtonStyles = css`
   .icon-button {
+    box-sizing: border-box;
     font-size: 30px;
     width: 56px;
     height: 56px;
@@ -16,5 +17,10 @@ export const iconButtonStyles = css`
   }
   .icon-button:active {
     background: rgb(255 255 255 / 0.25);
+  }
+  @media (forced-colors: active) {
+    .icon-button {
+      border: 1px solid ButtonBorder;
+    }
   }
 `;

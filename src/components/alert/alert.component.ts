@@ -46,6 +46,26 @@ export class AlertComponent extends LitElement implements DialogContent<AlertOpt
     button:active {
       background: #dde8f8;
     }
+    @media (forced-colors: active) {
+      button {
+        border: 1px solid ButtonBorder;
+      }
+    }
+    /* Phones held sideways: a tighter box, so that nothing in it needs scrolling. */
+    @media (orientation: landscape) and (max-height: 500px) {
+      :host {
+        padding: 12px 16px 8px;
+      }
+      h2 {
+        margin-bottom: 6px;
+        font-size: 20px;
+      }
+      p {
+        margin-bottom: 8px;
+        font-size: 17px;
+        line-height: 1.3;
+      }
+    }
   `;
 
   props: AlertOptions = { message: [], buttons: [] };

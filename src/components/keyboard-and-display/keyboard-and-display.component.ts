@@ -16,11 +16,13 @@ type KeyFace = { key: KeypadKey; label: string; className: string };
 
 const digit = (key: KeypadKey): KeyFace => ({ key, label: key, className: 'digit' });
 
+const BACKSPACE: KeyFace = { key: 'backspace', label: 'Löschen', className: 'backspace' };
+
 const ROWS: KeyFace[][] = [
   [
     ...(['1', '2', '3', '4', '5'] as const).map(digit),
     { key: ',', label: 'Komma', className: 'comma' },
-    { key: 'backspace', label: 'Löschen', className: 'backspace' },
+    BACKSPACE,
   ],
   [
     ...(['6', '7', '8', '9', '0'] as const).map(digit),
@@ -119,6 +121,8 @@ export class KeyboardAndDisplayComponent extends LitElement {
     const keys = guard([], () =>
       ROWS.map((row) => html`<div class="row">${row.map((face) => this.renderKey(face))}</div>`),
     );
+    // A narrow keypad shows this backspace key instead of the one in the first row.
+    const besideDisplay = guard([], () => this.renderKey(BACKSPACE));
     return html`<div class="display-area">
         <div
           class="display says-no ${this.beckon && !this.keySinceBeckon ? 'beckon' : ''}"
@@ -128,6 +132,7 @@ export class KeyboardAndDisplayComponent extends LitElement {
           <span class="value">${value}</span>
           <span class="unit">${this.unitLabel}</span>
         </div>
+        ${besideDisplay}
       </div>
       <div class="panel">${keys}</div>`;
   }

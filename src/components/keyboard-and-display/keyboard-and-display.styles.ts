@@ -16,8 +16,9 @@ export const keyboardAndDisplayStyles = css`
     display: flex;
     flex-direction: column;
     box-sizing: border-box;
-    padding: 6px 4px;
+    padding: 6px 0;
     border-radius: 12px;
+    container-type: inline-size;
     font-family: var(--km-font, inherit);
     user-select: none;
     -webkit-user-select: none;
@@ -35,10 +36,23 @@ export const keyboardAndDisplayStyles = css`
     }
   }
 
+  /* Tablets: keys, display and digits grow with the screen. */
+  @media (min-width: 600px) and (min-height: 600px) {
+    :host {
+      --km-key-min: 96px;
+      --km-key-max: 140px;
+      --km-key-font: 40px;
+      --km-panel-width: 760px;
+      --km-display-width: 360px;
+      --km-display-height: 110px;
+    }
+  }
+
   .display-area {
     flex: none;
     display: flex;
     justify-content: center;
+    gap: 6px;
     padding: 2px 0 8px;
     border-radius: 12px;
   }
@@ -48,14 +62,17 @@ export const keyboardAndDisplayStyles = css`
     display: flex;
     align-items: center;
     gap: 8px;
-    width: 300px;
+    width: var(--km-display-width, 300px);
     max-width: 100%;
-    min-height: 90px;
+    min-width: 0;
+    min-height: var(--km-display-height, 90px);
     padding: 0 16px;
+    /* Transparent, so only a forced-colours theme paints this edge. */
+    border: 2px solid transparent;
     border-radius: 12px;
     background: #fff;
     color: #000;
-    font-size: 35px;
+    font-size: calc(var(--km-key-font, 33px) + 2px);
   }
 
   .value {
@@ -65,59 +82,95 @@ export const keyboardAndDisplayStyles = css`
     white-space: nowrap;
   }
 
+  /*
+   * Keys on a grid of twelve units per row: the five digits 1.8 units each, comma and
+   * backspace 1.5, enter 3. No key is narrower than a finger: where 1.5 units would be, the
+   * comma and backspace keep 48 px and the digits share the rest.
+   */
   .panel {
     flex: 1 1 auto;
-    display: flex;
-    flex-direction: column;
+    display: grid;
+    grid-template-columns: repeat(5, minmax(48px, 1.8fr)) repeat(2, minmax(48px, 1.5fr));
+    grid-auto-rows: minmax(calc(var(--km-key-min) + 6px), 1fr);
     box-sizing: border-box;
     width: 100%;
-    max-width: 600px;
+    max-width: var(--km-panel-width, 600px);
     max-height: calc(2 * (var(--km-key-max) + 6px) + 8px);
     margin: 0 auto;
     padding: 4px;
+    border: 1px solid transparent;
     border-radius: 12px;
     background: #fff;
   }
 
   .row {
-    flex: 1 1 0;
-    display: flex;
-    min-height: calc(var(--km-key-min) + 6px);
+    display: contents;
   }
 
   ${keyStyles}
 
+  /*
+   * The gap between keys is a transparent border inside each key, so the target is the
+   * whole cell; forced colours paint that border as the key's edge.
+   */
   button {
     box-sizing: border-box;
     min-width: 0;
-    min-height: var(--km-key-min);
-    margin: 3px;
+    margin: 0;
+    border: 3px solid transparent;
+    border-radius: 13px;
+    background-clip: padding-box;
+    font-size: var(--km-key-font, 33px);
   }
 
-  /* Widths on twelve units per row; the margins stay inside each share. */
-  .digit {
-    width: calc(15% - 6px);
+  button:active {
+    background-color: #efefef;
   }
 
-  .comma,
-  .backspace {
-    width: calc(12.5% - 6px);
+  button:focus-visible {
+    outline-offset: -2px;
   }
 
   .enter {
-    width: calc(25% - 6px);
-    background: #2e7d32;
+    grid-column: span 2;
+    background-color: #2e7d32;
     color: #fff;
   }
 
   .enter:active {
-    background: #1b4d1e;
+    background-color: #1b4d1e;
   }
 
   svg {
-    width: 50px;
+    width: calc(var(--km-key-font, 33px) * 1.5);
     max-width: 100%;
-    height: 50px;
+    height: calc(var(--km-key-font, 33px) * 1.5);
+  }
+
+  .display-area .backspace {
+    display: none;
+  }
+
+  /*
+   * Too narrow for seven keys of 48 px in a row: the backspace key moves beside the display,
+   * and each row has six keys of the same width.
+   */
+  @container (max-width: 345.9px) {
+    .panel {
+      grid-template-columns: repeat(6, minmax(48px, 1fr));
+    }
+    .panel .backspace {
+      display: none;
+    }
+    .display-area .backspace {
+      display: flex;
+      flex: none;
+      width: 76px;
+      min-height: var(--km-display-height, 90px);
+    }
+    .enter {
+      grid-column: auto;
+    }
   }
 
   :host([invalid]),

@@ -5,7 +5,7 @@ import { assetLabel } from './asset-label';
 
 /**
  * The picture of a coin or note, found through the catalogue. Pictures are stored at twice
- * their size; a note is at most 160 × 80 and a coin 80 × 80. An id the catalogue lacks
+ * their size; a note is at most 160 × 80 and a coin 80 × 80 at scale 1. An id the catalogue lacks
  * leaves an empty place of a coin's size.
  */
 @customElement('km-money-picture')
@@ -17,24 +17,32 @@ export class MoneyPictureComponent extends LitElement {
       justify-content: center;
       vertical-align: middle;
     }
+    /*
+     * A screen scales its pieces through --km-piece-scale: down to fit a phone, up on a
+     * tablet. Zoom scales the picture's own size, so every piece keeps its proportions and its
+     * size beside the others at any scale.
+     */
+    img,
+    .missing {
+      zoom: var(--km-piece-scale, 1);
+    }
     img {
       display: block;
-      /* A screen that must not scroll may shrink its pieces to fit. */
-      max-width: calc(160px * var(--km-piece-scale, 1));
-      max-height: calc(80px * var(--km-piece-scale, 1));
+      max-width: 160px;
+      max-height: 80px;
       width: auto;
       height: auto;
       user-select: none;
       -webkit-user-drag: none;
     }
     img.coin {
-      max-width: calc(80px * var(--km-piece-scale, 1));
+      max-width: 80px;
       /* A coin is drawn on white in its square: on a tinted surface the white takes the tint. */
       mix-blend-mode: multiply;
     }
     .missing {
-      width: calc(80px * var(--km-piece-scale, 1));
-      height: calc(80px * var(--km-piece-scale, 1));
+      width: 80px;
+      height: 80px;
     }
   `;
 

@@ -4,6 +4,11 @@ import { css } from 'lit';
 export const pieceButtonStyles = css`
   button.piece {
     display: inline-flex;
+    align-items: center;
+    justify-content: center;
+    /* A small note still gives a finger its target. */
+    min-width: 48px;
+    min-height: 48px;
     padding: 0;
     margin: 0;
     border: 0;

@@ -34,6 +34,8 @@ export class PinKeyboardComponent extends LitElement {
       width: 300px;
       max-width: 100%;
       min-height: 80px;
+      /* Transparent, so only a forced-colours theme paints this edge. */
+      border: 2px solid transparent;
       border-radius: 12px;
       background: #e6e9ee;
       color: #000;
@@ -48,19 +50,45 @@ export class PinKeyboardComponent extends LitElement {
       width: 100%;
       max-width: 360px;
       padding: 6px;
+      border: 1px solid transparent;
       border-radius: 12px;
       background: #fff;
     }
     ${keyStyles}
     button {
       min-height: 70px;
+      border: 1px solid transparent;
     }
     svg {
       width: 50px;
       height: 50px;
     }
-    /* A phone held sideways: the display stands beside the keys and stays in view. */
-    @media (orientation: landscape) and (max-height: 500px) {
+    /*
+     * Keys shrink with a short screen down to a finger's 48 px, so that a dialog shows every
+     * key without scrolling.
+     */
+    @media (max-height: 740px) {
+      :host {
+        gap: 8px;
+      }
+      .display {
+        min-height: clamp(48px, 10vh, 80px);
+        font-size: 30px;
+      }
+      .panel {
+        gap: 4px;
+        padding: 4px;
+      }
+      button {
+        min-height: clamp(48px, 9vh - 6px, 70px);
+      }
+    }
+    /*
+     * A phone held sideways, or upright and narrow: the display stands beside the keys and
+     * stays in view.
+     */
+    @media (orientation: landscape) and (max-height: 500px),
+      (orientation: portrait) and (max-width: 599px) {
       :host {
         flex-direction: row;
         align-items: flex-start;
@@ -69,10 +97,11 @@ export class PinKeyboardComponent extends LitElement {
       .display {
         position: sticky;
         top: 0;
-        flex: none;
-        width: 200px;
+        flex: 0 1 30%;
+        min-width: 96px;
       }
       .panel {
+        flex: 1 1 0;
         max-width: 320px;
       }
     }

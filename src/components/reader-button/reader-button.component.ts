@@ -12,8 +12,8 @@ export class ReaderButtonComponent extends LitElement {
     :host {
       display: inline-block;
       vertical-align: middle;
-      /* With the button's padding, 10 px between the text and the icon. */
-      margin-left: 6px;
+      /* The target's room around the icon keeps it apart from the text. */
+      margin-left: 0;
       /* Beside the text, in the same line, a third larger than it. */
       font-size: var(--km-reader-size, 135%);
       line-height: 0;
@@ -21,7 +21,10 @@ export class ReaderButtonComponent extends LitElement {
     button {
       display: grid;
       place-items: center;
-      /* A little tap area around the icon, kept inside the box so it covers nothing. */
+      /* A target a child's finger hits, around a smaller icon, kept inside its own box. */
+      box-sizing: border-box;
+      min-width: 48px;
+      min-height: 48px;
       margin: 0;
       padding: 4px;
       border: 0;
@@ -35,6 +38,11 @@ export class ReaderButtonComponent extends LitElement {
     }
     button:focus-visible {
       outline: 3px solid #1565c0;
+    }
+    @media (forced-colors: active) {
+      button {
+        border: 1px solid ButtonBorder;
+      }
     }
     svg {
       display: block;

@@ -84,6 +84,62 @@ export class SettingsView extends LitElement implements DialogContent<object, un
       button.row:active {
         background: #dde8f8;
       }
+      /* Forced colours would flatten the switch to nothing: it draws itself in system colours. */
+      @media (forced-colors: active) {
+        input[role='switch'] {
+          forced-color-adjust: none;
+          border: 2px solid CanvasText;
+          background: Canvas;
+        }
+        input[role='switch']::after {
+          top: 1px;
+          left: 1px;
+          background: CanvasText;
+          box-shadow: none;
+        }
+        input[role='switch']:checked {
+          background: Highlight;
+        }
+        input[role='switch']:checked::after {
+          left: 25px;
+          background: HighlightText;
+        }
+      }
+      @media (max-height: 700px), (max-width: 400px) {
+        .row,
+        button.row {
+          min-height: 48px;
+          padding: 4px 0;
+          font-size: 18px;
+        }
+        .pin {
+          padding: 8px 0;
+        }
+      }
+      @media (orientation: landscape) and (max-height: 500px) {
+        .row,
+        button.row {
+          font-size: 17px;
+          line-height: 1.25;
+        }
+      }
+      /* Held sideways, the PIN keypad stands beside the rows. */
+      @media (orientation: landscape) {
+        .content:has(> .pin) {
+          display: grid;
+          grid-template-columns: minmax(0, 1fr) minmax(0, 1.35fr);
+          align-content: start;
+          column-gap: 20px;
+        }
+        .content > * {
+          grid-column: 1;
+        }
+        .content > .pin {
+          grid-area: 1 / 2 / span 3 / 3;
+          padding: 0;
+          border-bottom: 0;
+        }
+      }
     `,
   ];
 

@@ -38,10 +38,36 @@ export const dialogStyles = css`
   .close:active {
     background: rgb(255 255 255 / 0.25);
   }
+  @media (forced-colors: active) {
+    .title-bar {
+      border-bottom: 1px solid CanvasText;
+    }
+    .close {
+      border: 1px solid ButtonBorder;
+    }
+  }
   .content {
     flex: 1;
     min-height: 0;
     overflow: auto;
     padding: 12px 16px 16px;
+  }
+  /*
+   * Short and sideways screens: a compact title bar, a close icon with a finger's target, so
+   * that the heading, every choice and every key fit without scrolling.
+   */
+  @media (max-height: 700px) {
+    .close {
+      font-size: 34px;
+      padding: 7px;
+    }
+    .content {
+      padding: 8px 14px 10px;
+    }
+  }
+  @media (max-height: 400px) {
+    .content {
+      padding-block: 4px;
+    }
   }
 `;

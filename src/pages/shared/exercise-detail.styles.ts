@@ -94,6 +94,36 @@ export const exerciseDetailStyles = css`
   }
 
   /*
+   * Tablets: the column widens and pieces, texts and the result icon grow with the screen.
+   * Pieces start at --km-piece-base and shrink from there only if they must.
+   */
+  @media (min-width: 600px) and (min-height: 600px) {
+    :host {
+      --km-piece-base: 1.5;
+      --km-piece-scale: 1.5;
+    }
+    /* What does not fill the screen stands in its middle rather than at its top. */
+    .column {
+      max-width: 1200px;
+      justify-content: center;
+      --km-result-icon-size: 140px;
+    }
+    .task-text {
+      font-size: 26px;
+    }
+    .word-problem {
+      font-size: 30px;
+    }
+    .pieces.card {
+      padding: 14px;
+    }
+    /* A screen with nothing to type or drop into spreads what it shows over the height. */
+    .column:not(:has(> :is(.answer, km-keyboard-and-display))) {
+      justify-content: space-evenly;
+    }
+  }
+
+  /*
    * Short phones upright: a header that holds only the result icon puts it beside the task
    * box below it, which leaves the keys their height.
    */

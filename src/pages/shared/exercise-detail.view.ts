@@ -84,7 +84,7 @@ export abstract class ExerciseDetailView<
    */
   protected fitPieces(afresh: boolean): void {
     const body = this.fitTarget();
-    if (afresh) this.setPieceScale(1);
+    if (afresh) this.setPieceScale(this.basePieceScale());
     if (!body) return;
     while (this.overflows(body) && this.pieceScale > this.minPieceScale + 0.01) {
       this.setPieceScale(Math.round((this.pieceScale - 0.1) * 10) / 10);
@@ -99,11 +99,16 @@ export abstract class ExerciseDetailView<
     return body.scrollHeight > body.clientHeight + 1;
   }
 
+  /** The scale pieces start from on this screen size (larger on a tablet). */
+  protected basePieceScale(): number {
+    return Number(getComputedStyle(this).getPropertyValue('--km-piece-base')) || 1;
+  }
+
   // Full size leaves the property to the screen's own styles.
   private setPieceScale(scale: number): void {
     if (scale === this.pieceScale) return;
     this.pieceScale = scale;
-    if (scale === 1) this.style.removeProperty('--km-piece-scale');
+    if (scale === this.basePieceScale()) this.style.removeProperty('--km-piece-scale');
     else this.style.setProperty('--km-piece-scale', String(scale));
   }
 

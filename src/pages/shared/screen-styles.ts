@@ -76,6 +76,15 @@ const baseStyles = css`
   button.row:active {
     background: #dde8f8;
   }
+  /* A contrast theme drops the fills that set boxes apart: they get edges of its colours. */
+  @media (forced-colors: active) {
+    .card {
+      border: 1px solid CanvasText;
+    }
+    .title-bar {
+      border-bottom: 1px solid CanvasText;
+    }
+  }
 `;
 
 export const screenStyles = [iconButtonStyles, baseStyles];

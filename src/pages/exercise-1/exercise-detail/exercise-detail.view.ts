@@ -37,6 +37,12 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
       .answer .pieces.card {
         margin-bottom: 0;
       }
+      /* A tablet has room to spare: the payment row takes it, the palette stays at the foot. */
+      @media (min-width: 600px) and (min-height: 600px) {
+        .payment {
+          flex: 1 1 auto;
+        }
+      }
     `,
   ];
 

@@ -49,6 +49,11 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
       .answer .pieces.card {
         margin-bottom: 0;
       }
+      @media (min-width: 600px) and (min-height: 600px) {
+        .confirmation p {
+          font-size: 24px;
+        }
+      }
     `,
   ];
 

@@ -15,6 +15,11 @@ export class ExerciseDetailPage extends TypedAnswerFrame<Group4Exercise> {
   isSelectionFinished = false;
   /** "simple", "medium" or "advanced", as last read from the store. */
   simplicity = 'medium';
+  /**
+   * The width the row is shown in, in the units of the nominal piece widths; the view tells
+   * it where the row is narrower than the screen (beside the keypad) or pieces are drawn larger.
+   */
+  rowWidth: () => number = () => this.deps.screen.width();
 
   initExercise(): void {
     this.randomAssets = [];
@@ -38,7 +43,7 @@ export class ExerciseDetailPage extends TypedAnswerFrame<Group4Exercise> {
     });
   }
 
-  /** Draws a new row from the pieces of the number space for the screen as wide as it is now. */
+  /** Draws a new row from the pieces of the number space for the row as wide as it is now. */
   generateRandomAssets(assets: readonly MoneyAsset[], exercise: Group4Exercise): void {
     const counted = this.deps.money.getAssetById(exercise.asset_id);
     if (!counted) return;
@@ -46,7 +51,7 @@ export class ExerciseDetailPage extends TypedAnswerFrame<Group4Exercise> {
       buildPalette(assets),
       counted,
       this.deps.exercises.numberSpace,
-      this.deps.screen.width(),
+      this.rowWidth(),
       this.deps.random,
     );
     this.randomAssets = row.randomAssets;

@@ -12,7 +12,7 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
   static styles = [
     ...ExerciseDetailView.styles,
     css`
-      /* The row is drawn for the whole screen width, so it may use all of it. */
+      /* The row is drawn for the width it is shown in: a narrow padding leaves it more. */
       .body {
         padding-inline: 5px;
       }
@@ -35,6 +35,10 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
       }
       .piece {
         display: inline-flex;
+        align-items: center;
+        justify-content: center;
+        min-width: 48px;
+        min-height: 48px;
         padding: 0;
         border: 0;
         border-radius: 8px;
@@ -68,11 +72,38 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
       .piece km-money-picture {
         pointer-events: none;
       }
+      /*
+       * A tablet held sideways: the keypad beside the task and the row, so that the row's two
+       * lines keep the tablet's larger pieces.
+       */
+      @media (orientation: landscape) and (min-width: 900px) and (min-height: 600px) {
+        .column:has(> .answer) {
+          display: grid;
+          grid-template: auto minmax(0, 1fr) / minmax(0, 1fr) minmax(360px, 40%);
+          align-content: start;
+          column-gap: 16px;
+        }
+        .column > .answer {
+          grid-area: 1 / 2 / 3 / 3;
+        }
+        .column > .answer > km-keyboard-and-display {
+          justify-content: center;
+        }
+        .column > .drawn-row {
+          align-self: start;
+        }
+      }
     `,
   ];
 
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
+    // The row is drawn for the box it is shown in, at the size its pieces start from.
+    this.model.rowWidth = () => {
+      const row = this.renderRoot.querySelector('.drawn-row');
+      const width = row?.clientWidth || this.deps.screen.width();
+      return width / this.basePieceScale();
+    };
   }
 
   protected renderTask(exercise: Group4Exercise) {

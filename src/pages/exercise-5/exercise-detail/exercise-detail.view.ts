@@ -32,6 +32,18 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
           --km-piece-scale: 1;
         }
       }
+      /*
+       * Tablets: the pieces keep their size at scale 1, as the slot rows of the later steps and
+       * the palette share the screen; what there is stands in its middle.
+       */
+      @media (min-width: 600px) and (min-height: 600px) {
+        :host {
+          --km-piece-scale: 1;
+        }
+        .column > .answer {
+          flex: none;
+        }
+      }
       /* The pictures are JPEGs on white: a smaller coin's copy shows no white ring. */
       .floating-layer img {
         mix-blend-mode: multiply;

@@ -90,6 +90,32 @@ export class ExerciseSettingsView
         margin: 0;
         accent-color: var(--km-theme, #1e6fd9);
       }
+      @media (max-height: 700px), (max-width: 400px) {
+        .content {
+          padding-top: 0;
+        }
+        h3 {
+          margin: 8px 0 2px;
+        }
+        label {
+          min-height: 48px;
+          font-size: 18px;
+        }
+      }
+      /* Held sideways, the sections stand side by side. */
+      @media (orientation: landscape) and (max-height: 540px) {
+        .content {
+          display: grid;
+          grid-template-columns: repeat(auto-fit, minmax(180px, 1fr));
+          align-content: start;
+          column-gap: 24px;
+        }
+        h3 {
+          margin: 0;
+          font-size: 17px;
+          line-height: 1.2;
+        }
+      }
     `,
   ];
 
