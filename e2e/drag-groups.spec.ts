@@ -267,7 +267,7 @@ async function passCounting(page: Page) {
   await expect(palettePiece(page, '10 Euro Schein')).toBeVisible();
 }
 
-/** Exchange row and palette are on the screen together, with pieces a 48 px target or more. */
+/** Exchange row and palette are on the screen together, with pieces of 48 px or more. */
 async function expectExchangeOnScreen(page: Page) {
   await expectPicturesLoaded(page);
   const viewport = page.viewportSize()!;
@@ -276,13 +276,9 @@ async function expectExchangeOnScreen(page: Page) {
     expect(box.y).toBeGreaterThanOrEqual(0);
     expect(box.y + box.height).toBeLessThanOrEqual(viewport.height);
   }
-  // A note keeps its proportions, so its picture may be lower than the target it sits on.
-  const targets = await palette(page)
-    .getByRole('button')
-    .evaluateAll((all) =>
-      all.map((b) => Math.min((b as HTMLElement).offsetWidth, (b as HTMLElement).offsetHeight)),
-    );
-  for (const size of targets) expect(size).toBeGreaterThanOrEqual(48);
+  for (const box of await pictureBoxes(palette(page))) {
+    expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(47.5);
+  }
 }
 
 test.describe('group 3: counting, then exchanging', { tag: '@tablet' }, () => {

@@ -18,31 +18,31 @@ export class MoneyPictureComponent extends LitElement {
       vertical-align: middle;
     }
     /*
-     * A screen scales its pieces through --km-piece-scale: down to fit a phone, up on a
-     * tablet. Zoom scales the picture's own size, so every piece keeps its proportions and its
-     * size beside the others at any scale.
+     * A screen scales its pieces through --km-piece-scale. Below 1 (a phone that must fit) the
+     * picture is held to a smaller box; above 1 (a tablet) zoom enlarges its own size, so that
+     * every piece keeps its proportions and its size beside the others.
      */
     img,
     .missing {
-      zoom: var(--km-piece-scale, 1);
+      zoom: max(1, var(--km-piece-scale, 1));
     }
     img {
       display: block;
-      max-width: 160px;
-      max-height: 80px;
+      max-width: calc(160px * min(1, var(--km-piece-scale, 1)));
+      max-height: calc(80px * min(1, var(--km-piece-scale, 1)));
       width: auto;
       height: auto;
       user-select: none;
       -webkit-user-drag: none;
     }
     img.coin {
-      max-width: 80px;
+      max-width: calc(80px * min(1, var(--km-piece-scale, 1)));
       /* A coin is drawn on white in its square: on a tinted surface the white takes the tint. */
       mix-blend-mode: multiply;
     }
     .missing {
-      width: 80px;
-      height: 80px;
+      width: calc(80px * min(1, var(--km-piece-scale, 1)));
+      height: calc(80px * min(1, var(--km-piece-scale, 1)));
     }
   `;
 
