@@ -557,7 +557,8 @@ async function playGift(page, cdp) {
   await page.getByRole('dialog', { name: 'Geschafft' }).waitFor();
   await page.clock.runFor(5100);
   await page.getByRole('dialog').waitFor({ state: 'detached' });
-  const list = page.getByRole('button', { name: 'Aufgabe 1', exact: true });
+  // A played-through list: its rows are ticked, and named so.
+  const list = page.getByRole('button', { name: /^Aufgabe 1(, gelöst)?$/ });
   if (await list.isVisible()) await list.tap();
   await page.getByRole('img', { name: 'Ergebnis: offen' }).waitFor();
 }
@@ -637,7 +638,8 @@ try {
   }
   if (want('once')) {
     process.stderr.write('memory, bytes…\n');
-    once.memory = await memory(browser, app);
+    // A journey that breaks off costs its figures, not the table.
+    once.memory = await attempt('memory', 0, () => memory(browser, app));
     const visit = await firstVisit(browser, app, proxy);
     once.bytes = {
       home: total(homeRequests),
@@ -855,7 +857,7 @@ console.log(
 );
 printTable(rows);
 
-function printOnce() {
+function printMemory() {
   const m = once.memory;
   const kib = (n) => `${(n / 1024).toFixed(0)} KB`;
   console.log('\nMemory after forced GC (gift group, exercises in a row):');
@@ -877,7 +879,9 @@ function printOnce() {
   console.log(
     '  (goal: no growth of script values, nodes and listeners; code is what the JIT compiles as functions turn hot)',
   );
+}
 
+function printBytes() {
   const b = once.bytes;
   const kb = (n) => `${(n / 1024).toFixed(1)} KB`;
   console.log('\nBytes on the wire, as the server sent them (headers included):');
@@ -896,7 +900,8 @@ function printOnce() {
   );
 }
 
-if (once.memory) printOnce();
+if (once.memory) printMemory();
+if (once.bytes) printBytes();
 for (const n of notes) console.log(`note: ${n}`);
 
 mkdirSync(dirname(JSON_PATH), { recursive: true });
