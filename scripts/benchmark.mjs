@@ -47,6 +47,7 @@ async function attempt(name, run, journey) {
     return await journey();
   } catch (error) {
     note(`${name}: run ${run + 1} broke off: ${String(error?.message ?? error).split('\n')[0]}`);
+    if (process.env.BENCH_DEBUG) console.error(error);
     return undefined;
   }
 }
