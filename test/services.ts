@@ -1,4 +1,5 @@
 import { Container } from '../src/app/container';
+import { PanGestures } from '../src/components/drag/pan-gesture';
 import type { BackGesture } from '../src/platform/back-gesture';
 import { noFirstHome } from '../src/platform/first-home';
 import type { KeyValueStore } from '../src/platform/store';
@@ -37,6 +38,7 @@ export function makeServices<S extends KeyValueStore = MemoryStore>(ports: TestP
       back: ports.back ?? { hold: () => undefined, release: () => undefined },
       dialogs: () => dialogs,
       tapGuard: { shown: () => shown++ },
+      gestures: new PanGestures(),
       confetti: async () => ({
         setMaxPieces: () => undefined,
         setSpeed: () => undefined,

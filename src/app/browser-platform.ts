@@ -1,3 +1,4 @@
+import { PanGestures } from '../components/drag/pan-gesture';
 import { browserBackGesture } from '../platform/back-gesture';
 import { BrowserDialogs } from '../platform/browser-dialogs';
 import { browserWindow } from '../platform/external-browser';
@@ -25,6 +26,7 @@ export function browserPlatform(feedbackUrl: string): Platform {
     back: browserBackGesture(),
     dialogs: (table) => new BrowserDialogs(table, tapGuard),
     tapGuard,
+    gestures: new PanGestures(),
     // Loaded with the first success dialog: it is not needed before.
     confetti: () => import('../platform/confetti').then((m) => new m.CanvasConfetti()),
     log: (message) => console.error(message),

@@ -1,3 +1,4 @@
+import type { PanGestures } from '../components/drag/pan-gesture';
 import type { TopicPayloads } from '../enum/topics';
 import type { BackGesture } from '../platform/back-gesture';
 import type { Confetti } from '../platform/confetti';
@@ -34,6 +35,8 @@ export interface Platform {
   dialogs: (table: (name: string) => DialogFactory | undefined) => Dialogs;
   /** The guard against ghost taps, told whenever a new screen or dialog is shown. */
   tapGuard: { shown(): void };
+  /** The pan gestures of the page, one drag at a time. */
+  gestures: PanGestures;
   /** The confetti layer, made when the first success dialog needs it. */
   confetti: () => Promise<Confetti>;
   /** Where faults in the shipped content are reported, each once. */
@@ -56,6 +59,7 @@ export class Container implements PageDeps {
   readonly reader: ReaderService;
   readonly feedback: FeedbackService;
   readonly firstHome: FirstHome;
+  readonly gestures: PanGestures;
   /** One confetti layer for the whole run. */
   readonly confetti: () => Promise<Confetti>;
   private confettiLayer?: Promise<Confetti>;
@@ -74,6 +78,7 @@ export class Container implements PageDeps {
     this.random = platform.random;
     this.screen = platform.screen;
     this.firstHome = platform.firstHome;
+    this.gestures = platform.gestures;
     this.confetti = () => (this.confettiLayer ??= platform.confetti());
     this.groups = new GroupService(platform.loader);
     this.money = new MoneyService(platform.loader, () => this.exercises.numberSpace);

@@ -1,4 +1,4 @@
-import { css, nothing } from 'lit';
+import { nothing } from 'lit';
 import {
   AsyncDirective,
   directive,
@@ -6,8 +6,8 @@ import {
   type PartInfo,
   PartType,
 } from 'lit/async-directive.js';
-import { isInDropBand, type Box } from './drop-band';
-import type { DragSource, DragSurface, PanEvent } from './piece-drag';
+import { boxOf, pictureOf } from './floating-copy';
+import type { DragSource, PanEvent } from './piece-drag';
 
 /** How far a finger moves before a press becomes a drag; below it a press stays a tap. */
 export const PAN_THRESHOLD = 8;
@@ -24,21 +24,6 @@ interface Gesture {
   source: DragSource;
 }
 
-// One drag at a time on the whole page: a second finger breaks the first gesture off.
-let active: Gesture | undefined;
-
-function pictureOf(element: HTMLElement): HTMLElement {
-  const inner = element.querySelector('km-money-picture') ?? element;
-  return (inner.shadowRoot?.querySelector('img') ??
-    inner.querySelector('img') ??
-    inner) as HTMLElement;
-}
-
-function boxOf(element: Element): Box {
-  const rect = element.getBoundingClientRect();
-  return { left: rect.left, top: rect.top, width: rect.width, height: rect.height };
-}
-
 function emit(gesture: Gesture, x: number, y: number, isFinal: boolean, cancelled = false): void {
   gesture.handler({
     deltaX: x - gesture.startX,
@@ -47,68 +32,6 @@ function emit(gesture: Gesture, x: number, y: number, isFinal: boolean, cancelle
     cancelled: cancelled || undefined,
     source: gesture.source,
   });
-}
-
-let lastX = 0;
-let lastY = 0;
-
-function onMove(event: PointerEvent): void {
-  const gesture = active;
-  if (!gesture || event.pointerId !== gesture.pointerId) return;
-  lastX = event.clientX;
-  lastY = event.clientY;
-  if (!gesture.started) {
-    const moved = Math.hypot(lastX - gesture.startX, lastY - gesture.startY);
-    if (moved < PAN_THRESHOLD) return;
-    gesture.started = true;
-  }
-  // Straight from the event: pointer moves already arrive once per frame.
-  emit(gesture, lastX, lastY, false);
-}
-
-function onUp(event: PointerEvent): void {
-  const gesture = active;
-  if (!gesture || event.pointerId !== gesture.pointerId) return;
-  finish(gesture, event.clientX, event.clientY, false);
-}
-
-function onCancel(event: PointerEvent): void {
-  if (active && event.pointerId === active.pointerId) finish(active, lastX, lastY, true);
-}
-
-function onOtherDown(event: PointerEvent): void {
-  if (active && event.pointerId !== active.pointerId) finish(active, lastX, lastY, true);
-}
-
-function onHidden(): void {
-  if (active && document.visibilityState === 'hidden') finish(active, lastX, lastY, true);
-}
-
-const WINDOW_LISTENERS: Array<[string, (event: never) => void]> = [
-  ['pointermove', onMove],
-  ['pointerup', onUp],
-  ['pointercancel', onCancel],
-  ['pointerdown', onOtherDown],
-];
-
-function listen(on: boolean): void {
-  for (const [type, listener] of WINDOW_LISTENERS) {
-    const method = on ? window.addEventListener : window.removeEventListener;
-    method.call(window, type, listener as EventListener, { capture: true });
-  }
-  const method = on ? document.addEventListener : document.removeEventListener;
-  method.call(document, 'visibilitychange', onHidden);
-}
-
-function finish(gesture: Gesture, x: number, y: number, cancelled: boolean): void {
-  active = undefined;
-  listen(false);
-  if (gesture.element.hasPointerCapture?.(gesture.pointerId)) {
-    gesture.element.releasePointerCapture(gesture.pointerId);
-  }
-  if (!gesture.started) return;
-  swallowNextClick(gesture.element);
-  emit(gesture, x, y, true, cancelled);
 }
 
 /** A press that became a drag must not also count as a tap on the picture. */
@@ -126,56 +49,129 @@ function swallowNextClick(element: HTMLElement): void {
 }
 
 /**
- * Reports pan gestures on `element` to the handler that `handler` gives at the press (none:
- * not tracked). Pointer capture keeps the gesture on the element when the finger leaves it;
- * the element needs `touch-action: none` so that the page does not scroll or zoom under it.
- * Returns a function that detaches it.
+ * The pan gestures of one page: one drag at a time on the whole page, as a second finger breaks
+ * the first gesture off. The app keeps one, in its container.
  */
-export function attachPan(element: HTMLElement, handler: () => PanHandler | undefined): () => void {
-  element.style.setProperty('-webkit-touch-callout', 'none');
-  element.style.userSelect = 'none';
-  const source: DragSource = { element, box: () => boxOf(pictureOf(element)) };
-  const onDown = (event: PointerEvent) => {
-    if (active || !event.isPrimary) return;
-    if (event.pointerType === 'mouse' && event.button !== 0) return;
-    const current = handler();
-    if (!current) return;
-    // A mouse press would otherwise start selecting text or dragging the image.
-    if (event.pointerType === 'mouse') event.preventDefault();
-    active = {
-      pointerId: event.pointerId,
-      startX: event.clientX,
-      startY: event.clientY,
-      started: false,
-      element,
-      handler: current,
-      source,
-    };
-    lastX = event.clientX;
-    lastY = event.clientY;
-    try {
-      element.setPointerCapture(event.pointerId);
-    } catch {
-      // A pointer the browser no longer knows: the window listeners still end the gesture.
+export class PanGestures {
+  private active?: Gesture;
+  private lastX = 0;
+  private lastY = 0;
+
+  private onMove = (event: PointerEvent): void => {
+    const gesture = this.active;
+    if (!gesture || event.pointerId !== gesture.pointerId) return;
+    this.lastX = event.clientX;
+    this.lastY = event.clientY;
+    if (!gesture.started) {
+      const moved = Math.hypot(this.lastX - gesture.startX, this.lastY - gesture.startY);
+      if (moved < PAN_THRESHOLD) return;
+      gesture.started = true;
     }
-    listen(true);
+    // Straight from the event: pointer moves already arrive once per frame.
+    emit(gesture, this.lastX, this.lastY, false);
   };
-  // A drag the page has taken must not also end in a fling, or the browser drops the next tap.
-  const onTouchMove = (event: TouchEvent) => {
-    if (active?.element === element && active.started) event.preventDefault();
+
+  private onUp = (event: PointerEvent): void => {
+    const gesture = this.active;
+    if (!gesture || event.pointerId !== gesture.pointerId) return;
+    this.finish(gesture, event.clientX, event.clientY, false);
   };
-  element.addEventListener('pointerdown', onDown);
-  element.addEventListener('touchmove', onTouchMove, { passive: false });
-  return () => {
-    element.removeEventListener('pointerdown', onDown);
-    element.removeEventListener('touchmove', onTouchMove);
-    if (active?.element === element) finish(active, lastX, lastY, true);
+
+  private onCancel = (event: PointerEvent): void => {
+    if (this.active && event.pointerId === this.active.pointerId) this.breakOff();
   };
+
+  private onOtherDown = (event: PointerEvent): void => {
+    if (this.active && event.pointerId !== this.active.pointerId) this.breakOff();
+  };
+
+  private onHidden = (): void => {
+    if (this.active && document.visibilityState === 'hidden') this.breakOff();
+  };
+
+  private breakOff(): void {
+    if (this.active) this.finish(this.active, this.lastX, this.lastY, true);
+  }
+
+  private listen(on: boolean): void {
+    const listeners: Array<[string, (event: never) => void]> = [
+      ['pointermove', this.onMove],
+      ['pointerup', this.onUp],
+      ['pointercancel', this.onCancel],
+      ['pointerdown', this.onOtherDown],
+    ];
+    for (const [type, listener] of listeners) {
+      const method = on ? window.addEventListener : window.removeEventListener;
+      method.call(window, type, listener as EventListener, { capture: true });
+    }
+    const method = on ? document.addEventListener : document.removeEventListener;
+    method.call(document, 'visibilitychange', this.onHidden);
+  }
+
+  private finish(gesture: Gesture, x: number, y: number, cancelled: boolean): void {
+    this.active = undefined;
+    this.listen(false);
+    if (gesture.element.hasPointerCapture?.(gesture.pointerId)) {
+      gesture.element.releasePointerCapture(gesture.pointerId);
+    }
+    if (!gesture.started) return;
+    swallowNextClick(gesture.element);
+    emit(gesture, x, y, true, cancelled);
+  }
+
+  /**
+   * Reports pan gestures on `element` to the handler that `handler` gives at the press (none:
+   * not tracked). Pointer capture keeps the gesture on the element when the finger leaves it;
+   * the element needs `touch-action: none` so that the page does not scroll or zoom under it.
+   * Returns a function that detaches it.
+   */
+  attach(element: HTMLElement, handler: () => PanHandler | undefined): () => void {
+    element.style.setProperty('-webkit-touch-callout', 'none');
+    element.style.userSelect = 'none';
+    const source: DragSource = { element, box: () => boxOf(pictureOf(element)) };
+    const onDown = (event: PointerEvent) => {
+      if (this.active || !event.isPrimary) return;
+      if (event.pointerType === 'mouse' && event.button !== 0) return;
+      const current = handler();
+      if (!current) return;
+      // A mouse press would otherwise start selecting text or dragging the image.
+      if (event.pointerType === 'mouse') event.preventDefault();
+      this.active = {
+        pointerId: event.pointerId,
+        startX: event.clientX,
+        startY: event.clientY,
+        started: false,
+        element,
+        handler: current,
+        source,
+      };
+      this.lastX = event.clientX;
+      this.lastY = event.clientY;
+      try {
+        element.setPointerCapture(event.pointerId);
+      } catch {
+        // A pointer the browser no longer knows: the window listeners still end the gesture.
+      }
+      this.listen(true);
+    };
+    // A drag the page has taken must not also end in a fling, or the browser drops the next tap.
+    const onTouchMove = (event: TouchEvent) => {
+      if (this.active?.element === element && this.active.started) event.preventDefault();
+    };
+    element.addEventListener('pointerdown', onDown);
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    return () => {
+      element.removeEventListener('pointerdown', onDown);
+      element.removeEventListener('touchmove', onTouchMove);
+      if (this.active?.element === element) this.breakOff();
+    };
+  }
 }
 
 class PanDirective extends AsyncDirective {
   private handler?: PanHandler;
   private element?: HTMLElement;
+  private gestures?: PanGestures;
   private detach?: () => void;
 
   constructor(part: PartInfo) {
@@ -183,19 +179,23 @@ class PanDirective extends AsyncDirective {
     if (part.type !== PartType.ELEMENT) throw new Error('pan() goes on an element');
   }
 
-  render(_handler: PanHandler, _enabled = true) {
+  render(_gestures: PanGestures, _handler: PanHandler, _enabled = true) {
     return nothing;
   }
 
-  update(part: ElementPart, [handler, enabled = true]: [PanHandler, boolean?]) {
+  update(
+    part: ElementPart,
+    [gestures, handler, enabled = true]: [PanGestures, PanHandler, boolean?],
+  ) {
     this.handler = enabled ? handler : undefined;
     const element = part.element as HTMLElement;
     // Where taps alone count, the page may scroll under a finger on the picture.
     element.style.touchAction = enabled ? 'none' : 'manipulation';
-    if (this.element !== element) {
+    if (this.element !== element || this.gestures !== gestures) {
       this.detach?.();
       this.element = element;
-      this.detach = attachPan(element, () => this.handler);
+      this.gestures = gestures;
+      this.detach = gestures.attach(element, () => this.handler);
     }
     return nothing;
   }
@@ -206,93 +206,14 @@ class PanDirective extends AsyncDirective {
   }
 
   protected reconnected(): void {
-    if (this.element) this.detach = attachPan(this.element, () => this.handler);
+    if (this.element && this.gestures) {
+      this.detach = this.gestures.attach(this.element, () => this.handler);
+    }
   }
 }
 
 /**
- * Lit element directive: `<button ${pan((event) => model.onPan(event, piece), enabled)}>`.
+ * Lit element directive: `<button ${pan(gestures, (event) => model.onPan(event, piece), enabled)}>`.
  * While `enabled` is false no gesture is tracked and the page scrolls under the picture.
  */
 export const pan = directive(PanDirective);
-
-/**
- * The floating layer of a screen: a copy of the dragged picture, moved by a transform only, and
- * the drop zone's look while the copy is inside its band (`data-accepting` on the zone).
- */
-export class FloatingCopy implements DragSurface {
-  private copy?: HTMLElement;
-  private origin = { left: 0, top: 0 };
-  private height = 0;
-  private zoneBox: Box | null = null;
-  private accepting = false;
-
-  constructor(
-    private layer: () => HTMLElement | null | undefined,
-    private zone: () => HTMLElement | null | undefined,
-  ) {}
-
-  showCopy(source: DragSource, box: Box): void {
-    this.removeCopy();
-    const layer = this.layer();
-    if (!layer || !source.element) return;
-    const picture = pictureOf(source.element);
-    const copy = picture.cloneNode(true) as HTMLElement;
-    copy.removeAttribute('alt');
-    copy.setAttribute('aria-hidden', 'true');
-    copy.style.cssText =
-      `position:absolute;left:0;top:0;margin:0;width:${box.width}px;height:${box.height}px;` +
-      'max-width:none;max-height:none;pointer-events:none;will-change:transform;' +
-      // A coin's picture is square; its copy is lifted as a round coin.
-      `border-radius:${picture.classList.contains('coin') ? '50%' : '6px'};` +
-      'box-shadow:0 8px 14px rgb(0 0 0 / 0.3)';
-    this.origin = boxOf(layer);
-    this.height = box.height;
-    // The zone holds still during a drag; the drop itself measures it afresh.
-    this.zoneBox = this.dropZone();
-    this.copy = copy;
-    layer.append(copy);
-  }
-
-  moveCopy(left: number, top: number): void {
-    if (!this.copy) return;
-    this.copy.style.transform = `translate3d(${left - this.origin.left}px, ${top - this.origin.top}px, 0)`;
-    const accepting = this.zoneBox !== null && isInDropBand(top, this.height, this.zoneBox);
-    if (accepting !== this.accepting) this.setAccepting(accepting);
-  }
-
-  removeCopy(): void {
-    this.copy?.remove();
-    this.copy = undefined;
-    if (this.accepting) this.setAccepting(false);
-  }
-
-  dropZone(): Box | null {
-    const zone = this.zone();
-    return zone ? boxOf(zone) : null;
-  }
-
-  private setAccepting(accepting: boolean): void {
-    this.accepting = accepting;
-    this.zone()?.toggleAttribute('data-accepting', accepting);
-  }
-}
-
-/** The layer over the screen that the copy is drawn in, and the drop zone's accepting look. */
-export const floatingLayerStyles = css`
-  .floating-layer {
-    position: fixed;
-    left: 0;
-    top: 0;
-    width: 0;
-    height: 0;
-    overflow: visible;
-    pointer-events: none;
-    z-index: 20;
-  }
-  [data-accepting] {
-    outline: 4px dashed var(--km-theme, #1e6fd9);
-    outline-offset: 3px;
-    box-shadow: 0 0 0 10px rgb(30 111 217 / 0.16);
-  }
-`;

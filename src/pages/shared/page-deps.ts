@@ -1,3 +1,4 @@
+import type { PanGestures } from '../../components/drag/pan-gesture';
 import type { TopicPayloads } from '../../enum/topics';
 import type { Dialogs } from '../../platform/dialogs';
 import type { EventBus } from '../../platform/event-bus';
@@ -22,4 +23,6 @@ export interface PageDeps {
   random: RandomSource;
   screen: ScreenSize;
   reader: ReaderService;
+  /** The page's pan gestures: one drag at a time. */
+  gestures: PanGestures;
 }

@@ -1,12 +1,13 @@
 import { html, type TemplateResult } from 'lit';
-import { FloatingCopy, pan } from '../../components/drag';
+import { FloatingCopy, pan, type PanGestures } from '../../components/drag';
 import { assetLabel } from '../../components/money-picture/asset-label';
 import type { Exercise, MoneyAsset } from '../../content/types';
 import type { PieceTakingFrame } from './piece-taking.frame';
 
 /**
- * A piece as a button, named by its value. A tap calls `onTap`; a palette piece also drags
- * unless the control is "click", when the page scrolls under it.
+ * A piece as a button, named by its value. A tap calls `onTap`; a palette piece (given the
+ * page's `drag` gestures) also drags unless the control is "click", when the page scrolls
+ * under it.
  */
 export function pieceButton(
   model: PieceTakingFrame<Exercise>,
@@ -14,15 +15,15 @@ export function pieceButton(
   picture: TemplateResult,
   {
     onTap,
-    palette,
+    drag,
     className = 'piece',
-  }: { onTap: () => void; palette: boolean; className?: string },
+  }: { onTap: () => void; drag?: PanGestures; className?: string },
 ): TemplateResult {
   return html`<button
     class=${className}
     aria-label=${assetLabel(piece)}
     @click=${onTap}
-    ${palette ? pan((event) => model.onPan(event, piece), model.exerciseControl !== 'click') : null}
+    ${drag ? pan(drag, (event) => model.onPan(event, piece), model.exerciseControl !== 'click') : null}
   >
     ${picture}
   </button>`;

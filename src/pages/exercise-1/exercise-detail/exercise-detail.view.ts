@@ -88,7 +88,6 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
           ${model.selectedCoins.map((coin, index) =>
             pieceButton(model, coin, this.picture(coin.id), {
               onTap: () => model.unselectCoin(index),
-              palette: false,
             }),
           )}
         </div>
@@ -100,7 +99,7 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
             model.coins.map((coin) =>
               pieceButton(model, coin, this.picture(coin.id), {
                 onTap: () => model.selectCoin(coin),
-                palette: true,
+                drag: this.deps.gestures,
               }),
             ),
           )}

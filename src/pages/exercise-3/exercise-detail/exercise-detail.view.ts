@@ -98,7 +98,6 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
         ${model.selectedAssets.map((asset, index) =>
           pieceButton(model, asset, this.picture(asset.id), {
             onTap: () => model.unselectCoin(index),
-            palette: false,
           }),
         )}
       </div>
@@ -108,7 +107,7 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
           ${model.assets.map((asset) =>
             pieceButton(model, asset, this.picture(asset.id), {
               onTap: () => model.selectCoin(asset),
-              palette: true,
+              drag: this.deps.gestures,
             }),
           )}
         </div>

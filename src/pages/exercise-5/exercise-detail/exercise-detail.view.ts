@@ -151,7 +151,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
           ${model.coins.map((coin) =>
             pieceButton(model, coin, this.picture(coin.id), {
               onTap: () => model.selectCoin(coin),
-              palette: true,
+              drag: this.deps.gestures,
               className: '',
             }),
           )}
@@ -171,7 +171,6 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
           coin
             ? pieceButton(model, coin, this.picture(coin.id), {
                 onTap: () => model.unselectCoin(i),
-                palette: false,
                 className: `slot ${coin.type}`,
               })
             : html`<div class="slot"></div>`,
