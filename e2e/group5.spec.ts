@@ -180,6 +180,8 @@ test(
   { tag: '@tablet' },
   async ({ page }, testInfo) => {
     const way = wayFor(testInfo.project.name);
+    // A folding phone's narrow outer screen, where four slots need two lines.
+    if (testInfo.project.name === 'phone') await page.setViewportSize({ width: 280, height: 653 });
     await openGroup5(page, 4, 'Drag & Drop');
     for (const name of ['2 Euro', '2 Euro', '1 Euro']) {
       await drag(page, way, piece(page, name), { to: await ontoZone(page, piece(page, name)) });
@@ -188,7 +190,7 @@ test(
     const row = (await slotRow(page).boundingBox())!;
     const lastSlot = (await slotRow(page).locator('.slot').last().boundingBox())!;
     // The fourth slot wraps on the phone; the finger ends over it, low in the row.
-    if (testInfo.project.name === 'phone') expect(lastSlot.y).toBeGreaterThan(row.y + 100);
+    if (testInfo.project.name === 'phone') expect(lastSlot.y).toBeGreaterThan(row.y + 64);
     await drag(page, way, piece(page, '2 Euro'), {
       to: { x: lastSlot.x + lastSlot.width / 2, y: lastSlot.y + lastSlot.height - 10 },
     });
@@ -262,8 +264,10 @@ async function expectOnScreen(page: Page) {
     .evaluateAll((all) =>
       all.map((slot) => [slot.getBoundingClientRect().width, slot.getBoundingClientRect().height]),
     );
+  // A phone's slots hold a piece at the phone's scale (a coin 56 px); a tablet's keep 100 px.
+  const least = Math.min(...Object.values(page.viewportSize()!)) < 600 ? 64 : 100;
   for (const [w, h] of slots) {
-    expect(w).toBeGreaterThanOrEqual(100);
-    expect(h).toBeGreaterThanOrEqual(100);
+    expect(w).toBeGreaterThanOrEqual(least);
+    expect(h).toBeGreaterThanOrEqual(least);
   }
 }

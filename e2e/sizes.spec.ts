@@ -56,7 +56,7 @@ interface AuditOptions {
  * that does not), no two controls may overlap, no text may be cut, keypad keys keep their height.
  */
 function audit(options: AuditOptions): string[] {
-  const { minKey, exercise, tabletSide, tabletCoin, spin, lolly } = options;
+  const { minKey, exercise, group5, tabletSide, tabletCoin, spin, lolly } = options;
   const faults: string[] = [];
   const W = window.innerWidth;
   const H = window.innerHeight;
@@ -268,6 +268,15 @@ function audit(options: AuditOptions): string[] {
     }
   }
 
+  /** Pictures inside the boxes that match `selector`. */
+  const picturesIn = (selector: string) =>
+    inScope.filter(
+      (el) =>
+        el instanceof HTMLImageElement &&
+        el.matches('.coin, .note') &&
+        inScope.some((box) => box.matches(selector) && within(el, box)),
+    ) as HTMLImageElement[];
+
   if (exercise && dialogs.length === 0 && tablet) {
     // Tablets: the pieces, keys and texts grow, and the screen is used to its foot.
     for (const coin of inScope.filter(
@@ -285,6 +294,28 @@ function audit(options: AuditOptions): string[] {
     const bottom = Math.max(...controls.map((el) => el.getBoundingClientRect().bottom));
     if (H - bottom > H / 3 + EPS) {
       faults.push(`an empty band of ${(H - bottom).toFixed(0)} px below the last control`);
+    }
+  }
+
+  if (group5 && dialogs.length === 0 && !tablet) {
+    // The money to change is drawn as large as the pieces of its step, a coin large enough
+    // to read.
+    const task = picturesIn('.task');
+    const palette = picturesIn('[aria-label="Auswahl"]');
+    if (task.length === 0 || palette.length === 0) faults.push('no money to change or no palette');
+    for (const img of task) {
+      const width = img.getBoundingClientRect().width;
+      if (img.classList.contains('coin') && width < 56 - EPS) {
+        faults.push(`${describe(img)} to change is ${width.toFixed(0)} px`);
+      }
+      // The same piece in the palette, where it is on offer.
+      const offered = palette.find((other) => other.alt === img.alt);
+      const offeredWidth = offered?.getBoundingClientRect().width;
+      if (offeredWidth !== undefined && Math.abs(width - offeredWidth) > 1) {
+        faults.push(
+          `${describe(img)} to change is ${width.toFixed(0)} px wide, in the palette ${offeredWidth.toFixed(0)} px`,
+        );
+      }
     }
   }
 

@@ -18,18 +18,23 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
     css`
       /*
        * Slot row and palette must share a phone's screen, so a drag needs no scrolling: the
-       * pieces to change and the solved rows are drawn small, the pieces to move at 48 px.
+       * money to change, the pieces in the slots and the palette are drawn at one smaller
+       * scale (a coin 56 px), only the solved rows smaller still.
        */
       @media (max-width: 599px), (max-height: 599px) {
         :host {
-          --km-piece-scale: 0.6;
+          --km-piece-scale: 0.7;
         }
-        .task > .pieces.card,
+        /* A smaller result icon and a tighter box leave the money to change more of the line. */
+        .column {
+          --km-result-icon-size: 64px;
+        }
+        .task > .pieces.card {
+          padding: 6px;
+          gap: 4px;
+        }
         .solved {
           --km-piece-scale: 0.4;
-        }
-        .slot.coin {
-          --km-piece-scale: 1;
         }
       }
       /*
@@ -95,6 +100,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
       button.slot {
         cursor: pointer;
       }
+
       .palette {
         padding: 8px;
         justify-content: center;
@@ -120,6 +126,27 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
       button.slot:focus-visible {
         outline: 3px solid var(--km-theme, #1e6fd9);
         outline-offset: 2px;
+      }
+      /*
+       * Phones: a slot holds a piece at the phone's scale, so that four share a line, and less
+       * room around the rows, so that slots and palette share the screen.
+       */
+      @media (max-width: 599px), (max-height: 599px) {
+        .slot {
+          min-width: 64px;
+          min-height: 64px;
+        }
+        .palette {
+          padding: 6px;
+          gap: 6px;
+        }
+        .solved,
+        .slots {
+          margin-bottom: 8px;
+        }
+        .hint {
+          margin-bottom: 4px;
+        }
       }
     `,
   ];
