@@ -6,7 +6,7 @@ import { PIN_PROMPT } from '../pages/modals/pin-prompt/pin-prompt.page';
 import { SETTINGS } from '../pages/settings/settings.page';
 import { ALERT, type DialogFactory } from '../platform/dialogs';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
-import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
+import { RESULT_MODAL, SUCCESS_MODAL, loadChecks } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
 
 type ScreenClass = new (deps: Container) => AppScreen;
@@ -133,12 +133,12 @@ export function dialogTable(c: Container): Record<string, DialogFactory> {
 }
 
 /**
- * Fetches every screen's and dialog's code while the page is idle: the lists first, all at
- * once, as they are what a tap on home opens, then the exercise screens, then the dialogs.
+ * Fetches every screen's and dialog's code while the page is idle: the lists and the checks of
+ * their files first, all at once, as they are what a tap on home opens, then the exercise screens, then the dialogs.
  */
 export function prefetch(c: Container, whenIdle: (step: () => void) => void): void {
   const stages: Loader<unknown>[][] = [
-    LISTS,
+    [...LISTS, loadChecks],
     DETAILS,
     Object.values(DIALOGS).map((load) => () => load(c)),
   ];

@@ -1,11 +1,7 @@
+import { exerciseFileName } from './exercise-file-name';
 import { Catalogue, playableFault } from './playable';
-import type { ExercisesByGroup, GroupId } from './types';
+import type { ExercisesByGroup, GroupId, MoneyAsset } from './types';
 import { ContentError, exerciseShapeFault, isGroupId } from './validate';
-
-/** A group's exercise file, as named under the data folder and in every message about it. */
-export function exerciseFileName(groupId: number): string {
-  return `group${groupId}/exercises.json`;
-}
 
 export interface CheckedExercises<G extends GroupId> {
   /** The records a child can solve, each with `id` = its position in the file, from 0. */
@@ -47,4 +43,13 @@ export function checkExerciseFile(
     else exercises.push({ ...(record as object), id: position } as ExercisesByGroup[GroupId]);
   });
   return { exercises, faults };
+}
+
+/** The same check against the coins and notes as loaded; the app fetches it with a first list. */
+export function checkAgainstAssets(
+  groupId: number,
+  data: unknown,
+  assets: readonly MoneyAsset[] | undefined,
+): CheckedExercises<GroupId> {
+  return checkExerciseFile(groupId, data, assets && new Catalogue(assets));
 }

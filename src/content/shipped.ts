@@ -1,4 +1,5 @@
-import { checkExerciseFile, exerciseFileName } from './exercise-file';
+import { checkExerciseFile } from './exercise-file';
+import { exerciseFileName } from './exercise-file-name';
 import { Catalogue } from './playable';
 import type { Group, MoneyAsset } from './types';
 import {

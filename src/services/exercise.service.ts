@@ -1,8 +1,7 @@
-import { checkExerciseFile, exerciseFileName } from '../content/exercise-file';
+import { exerciseFileName } from '../content/exercise-file-name';
 import { moneyText } from '../content/money-text';
-import type { Catalogue } from '../content/playable';
 import { ContentFaults } from '../content/validate';
-import type { Exercise, Group } from '../content/types';
+import type { Exercise, Group, MoneyAsset } from '../content/types';
 import { RESULT_PICTURES, Results } from '../enum/results';
 import { SettingKeys } from '../enum/setting-keys';
 import { Topics, type TopicPayloads } from '../enum/topics';
@@ -31,6 +30,9 @@ export interface ResultDialogProps {
 export interface ResultDialogRecord {
   nextExercise: boolean;
 }
+
+/** The content checks are needed from the first list on, not for home: loaded with a list. */
+export const loadChecks = () => import('../content/exercise-file');
 
 export function exercisesFile(groupId: number): string {
   return `assets/data/${exerciseFileName(groupId)}`;
@@ -92,7 +94,8 @@ export class ExerciseService extends ChangeSignal {
       this.exercises = [];
       return this.exercises;
     }
-    const { exercises, faults } = checkExerciseFile(group.id, data, await this.catalogue());
+    const [{ checkAgainstAssets }, assets] = await Promise.all([loadChecks(), this.catalogue()]);
+    const { exercises, faults } = checkAgainstAssets(group.id, data, assets);
     for (const fault of faults) this.faults.report(fault);
     this.solved.offer(group.id, exercises);
     this.exercises = exercises.filter((record) => record.numberSpaces.includes(this.numberSpace));
@@ -107,18 +110,19 @@ export class ExerciseService extends ChangeSignal {
     if (this.earlyLoads.has(groupId)) return;
     const early = this.loader.loadJson(exercisesFile(groupId));
     early.catch(() => undefined);
+    loadChecks().catch(() => undefined);
     this.earlyLoads.set(groupId, early);
   }
 
   /** Without a catalogue no piece can be checked, and only the common fields are judged. */
-  private async catalogue(): Promise<Catalogue | undefined> {
+  private async catalogue(): Promise<readonly MoneyAsset[] | undefined> {
     if (!this.money) return undefined;
     try {
       await this.money.load();
     } catch {
       return undefined;
     }
-    return this.money.catalogue();
+    return this.money.all();
   }
 
   /** Counts one try; the try that reaches the limit fails the exercise, and says so. */

@@ -1,4 +1,3 @@
-import { Catalogue } from '../content/playable';
 import { parseMoneyAssets } from '../content/validate';
 import type { MoneyAsset } from '../content/types';
 import { ChangeSignal } from '../platform/change-signal';
@@ -45,8 +44,8 @@ export class MoneyService extends ChangeSignal {
   }
 
   /** All coins and notes, for checking content against them. */
-  catalogue(): Catalogue {
-    return new Catalogue(this.assets);
+  all(): readonly MoneyAsset[] {
+    return this.assets;
   }
 
   /** Every picture of the catalogue, whatever the number space. */
