@@ -687,3 +687,51 @@ test('home, its dialogs and the PIN prompt fit every size', async ({ page }) => 
   await expect(groupRow(page, 'Schreibe den Betrag auf')).toBeVisible();
   walk.expectNone();
 });
+
+test('the read-aloud button is a 48 px target at every size', async ({ page }) => {
+  // A device with a local German voice, which shows the button; speaking ends at once.
+  await page.addInitScript(() => {
+    const voice = {
+      name: 'Nah',
+      lang: 'de-DE',
+      localService: true,
+      default: false,
+      voiceURI: 'Nah',
+    };
+    const synth = Object.assign(new EventTarget(), {
+      getVoices: () => [voice],
+      speak: (u: EventTarget) => setTimeout(() => u.dispatchEvent(new Event('end')), 0),
+      cancel: () => undefined,
+      speaking: false,
+      pending: false,
+      paused: false,
+    });
+    class Utterance extends EventTarget {
+      lang = '';
+      rate = 1;
+      voice: unknown = null;
+      constructor(readonly text: string) {
+        super();
+      }
+    }
+    Object.defineProperty(window, 'speechSynthesis', { value: synth });
+    Object.defineProperty(window, 'SpeechSynthesisUtterance', { value: Utterance });
+  });
+  await openHome(page);
+  await openList(page, 'Schreibe den Betrag auf');
+  const reader = page.getByRole('button', { name: 'Vorlesen' });
+  const sizes: string[] = [];
+  for (const screen of ['list', 'exercise']) {
+    if (screen === 'exercise') await openExercise(page, 1);
+    for (const [width, height] of SIZES) {
+      await page.setViewportSize({ width, height });
+      await expect(reader.first()).toBeVisible();
+      const box = await reader
+        .first()
+        .evaluate((el) => [(el as HTMLElement).offsetWidth, (el as HTMLElement).offsetHeight]);
+      if (box[0] < 48 || box[1] < 48)
+        sizes.push(`${screen} at ${width}x${height}: ${box.join('x')}`);
+    }
+  }
+  expect(sizes).toEqual([]);
+});
