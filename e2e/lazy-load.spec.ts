@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { groupRow, openHome } from './helpers';
+import { afterScreenChange, groupRow, openHome } from './helpers';
 
 test('a screen whose file fails to load opens on a later tap, and nothing breaks', async ({
   page,
@@ -32,4 +32,42 @@ test('a screen whose file fails to load opens on a later tap, and nothing breaks
     .toBe(true);
   expect(failures).toBe(2);
   expect(errors).toEqual([]);
+});
+
+test('the checks of the exercise files, failing to load, load when a list opens again', async ({
+  page,
+}) => {
+  // Every load until the first list has been shown without them: the prefetch's and the tap's.
+  let failing = true;
+  let failures = 0;
+  await page.route(/\/assets\/exercise-file-[^/]+\.js$/, async (route) => {
+    if (failing) {
+      failures++;
+      await route.abort('failed');
+      return;
+    }
+    await route.continue();
+  });
+  await openHome(page);
+  const row = groupRow(page, 'Kleingeld wechseln');
+  await row.tap();
+  await expect(page.getByRole('heading', { name: 'Wir tauschen Geld' })).toBeVisible();
+  await afterScreenChange(page);
+  await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(0);
+  expect(failures).toBeGreaterThan(0);
+  failing = false;
+  await page.getByRole('button', { name: 'Schließen' }).tap();
+  await afterScreenChange(page);
+  await row.tap();
+  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+});
+
+test('the tab icon is there once home is shown, and loads', async ({ page }) => {
+  await openHome(page);
+  const icon = page.locator('head link[rel="icon"]');
+  await expect(icon).toHaveCount(1);
+  const href = await icon.evaluate((link: HTMLLinkElement) => link.href);
+  const response = await page.request.get(href);
+  expect(response.ok()).toBe(true);
+  expect(response.headers()['content-type']).toContain('image/svg+xml');
 });
