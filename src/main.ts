@@ -45,6 +45,7 @@ void firstScreen
   });
 
 void firstScreen.then(afterPaint).then(() => {
+  showTabIcon();
   whenIdle(() => registerSW({ immediate: true }));
   // The next screens arrive while the child looks at home, and so do the coins and notes.
   prefetch(container, whenIdle);
@@ -54,6 +55,19 @@ void firstScreen.then(afterPaint).then(() => {
     .then(() => whenIdle(() => fetchPicturesAhead(container.money.imageUrls())))
     .catch(() => undefined);
 });
+
+/**
+ * The tab's icon comes once home is painted: the browser fetches it when the page has loaded
+ * and builds its SVG document on this page's thread, just when the app's home is being drawn.
+ */
+function showTabIcon(): void {
+  const icon = Object.assign(document.createElement('link'), {
+    rel: 'icon',
+    type: 'image/svg+xml',
+    href: `${import.meta.env.BASE_URL}favicon.svg`,
+  });
+  document.head.append(icon);
+}
 
 function afterPaint(): Promise<void> {
   // A task queued from a frame callback runs once that frame is painted.
