@@ -1,23 +1,28 @@
 import { css } from 'lit';
 
+/** The box of a tappable picture: no button look, and a finger's target however small it is. */
+export const pieceBox = css`
+  display: inline-flex;
+  align-items: center;
+  justify-content: center;
+  /* A small note still gives a finger its target. */
+  min-width: 48px;
+  min-height: 48px;
+  padding: 0;
+  border: 0;
+  border-radius: 8px;
+  background: none;
+  cursor: pointer;
+  touch-action: manipulation;
+  -webkit-tap-highlight-color: transparent;
+`;
+
 /** A coin or note picture that acts when tapped: no button look, a press and a focus ring. */
 export const pieceButtonStyles = css`
   button.piece {
-    display: inline-flex;
-    align-items: center;
-    justify-content: center;
-    /* A small note still gives a finger its target. */
-    min-width: 48px;
-    min-height: 48px;
-    padding: 0;
+    ${pieceBox}
     margin: 0;
-    border: 0;
-    border-radius: 8px;
-    background: none;
     line-height: 0;
-    cursor: pointer;
-    touch-action: manipulation;
-    -webkit-tap-highlight-color: transparent;
     /* At rest too, so that a press only changes the transform, which lays out nothing. */
     transform: scale(1);
   }

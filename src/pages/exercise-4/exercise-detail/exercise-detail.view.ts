@@ -1,6 +1,7 @@
 import { css, html, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { assetLabel } from '../../../components/money-picture/asset-label';
+import { pieceBox } from '../../../components/money-picture/piece-button.styles';
 import type { Group4Exercise } from '../../../content/types';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
@@ -34,19 +35,8 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
         margin-bottom: 12px;
       }
       .piece {
-        display: inline-flex;
-        align-items: center;
-        justify-content: center;
-        min-width: 48px;
-        min-height: 48px;
-        padding: 0;
-        border: 0;
-        border-radius: 8px;
-        background: none;
+        ${pieceBox}
         opacity: 0.6;
-        cursor: pointer;
-        touch-action: manipulation;
-        -webkit-tap-highlight-color: transparent;
         /*
          * Marking changes only how a piece is painted: its outline is there unmarked too, in
          * transparent, and it keeps a stacking context of its own at full opacity, so that a
