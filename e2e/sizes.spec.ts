@@ -376,6 +376,11 @@ interface CheckOptions {
   sizes?: [number, number][];
   /** Opens the state again at each size (a screen that draws for the width it finds). */
   reopen?: () => Promise<void>;
+  /**
+   * Working parts that must lie whole on the screen together as it opens, without scrolling,
+   * at every size whose short side is under the tablet's.
+   */
+  onScreen?: string[];
 }
 
 /** Walks the size list on the screen state shown, collecting faults and taking screenshots. */
@@ -403,6 +408,22 @@ class SizeWalk {
         lolly: options.lolly ?? false,
       });
       this.faults.push(...found.map((fault) => `${state} at ${width}x${height}: ${fault}`));
+      if (Math.min(width, height) < TABLET_SIDE) {
+        for (const part of options.onScreen ?? []) {
+          const box = await this.page.locator(part).boundingBox();
+          if (!box) this.faults.push(`${state} at ${width}x${height}: ${part} is missing`);
+          else if (
+            box.y < -0.5 ||
+            box.y + box.height > height + 0.5 ||
+            box.x + box.width > width + 0.5
+          ) {
+            const where = `${Math.round(box.y)} to ${Math.round(box.y + box.height)}`;
+            this.faults.push(
+              `${state} at ${width}x${height}: ${part} lies at ${where}, off the screen`,
+            );
+          }
+        }
+      }
       if ((options.shoot ?? true) || found.length > 0) {
         await this.page.screenshot({ path: `${SHOTS}/${state}-${width}x${height}.png` });
       }
@@ -434,6 +455,8 @@ interface GroupCase {
   drawsForWidth?: boolean;
   /** Exercises worth a screenshot besides the first and the last (the longest rows). */
   shots?: number[];
+  /** Working parts of every exercise that must be on the screen together as it opens. */
+  onScreen?: string[];
 }
 
 /**
@@ -468,6 +491,7 @@ const GROUPS: GroupCase[] = [
     text: 'Tauschen das Geld',
     hidden: true,
     shots: [7],
+    onScreen: ['km-keyboard-and-display'],
     states: async (page, walk) => {
       // Exercise 1 holds two 5 euro notes and a 1 euro coin.
       await typeKeys(page, '11=');
@@ -584,6 +608,7 @@ for (const group of GROUPS) {
           shoot: n === 1 || n === count || !!group.shots?.includes(n),
           spin: n === 1,
           reopen: group.drawsForWidth ? () => reopenExercise(page, n) : undefined,
+          onScreen: group.onScreen,
         });
         if (n === 1 && group.states) await group.states(page, walk);
         await page.getByRole('button', { name: 'Schließen' }).tap();

@@ -57,8 +57,10 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
     `,
   ];
 
-  // Pieces shrink no further than this, so a finger still hits and drags them.
-  protected minPieceScale = 0.6;
+  // Pieces to drag shrink no further than this, so a finger still hits and drags them; the
+  // money to count may shrink as far as on any screen.
+  private static readonly minDragScale = 0.6;
+  private static readonly minCountScale = 0.4;
 
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
@@ -69,19 +71,24 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
   protected willUpdate(changed: PropertyValues): void {
     super.willUpdate(changed);
     this.toggleAttribute('exchange', this.model.inputCorrect);
+    this.minPieceScale = this.model.inputCorrect
+      ? Group3ExerciseDetailView.minDragScale
+      : Group3ExerciseDetailView.minCountScale;
   }
 
   /**
-   * The screen scrolls, but a piece is dragged from the palette to the exchange row, so in the
-   * exchange stage the pieces shrink until both are on the screen together; a new exercise or
-   * stage starts with full-size pieces.
+   * The screen scrolls, but the keypad, and in the exchange stage the palette and the exchange
+   * row, must be on it as it opens: the pieces shrink until everything fits; a new exercise or
+   * stage starts with full-size pieces. A tablet keeps its large pieces while counting.
    */
   protected fitTarget(): HTMLElement | null {
-    return this.model.inputCorrect ? this.renderRoot.querySelector<HTMLElement>('.body') : null;
+    if (!this.model.inputCorrect && this.basePieceScale() > 1) return null;
+    return this.renderRoot.querySelector<HTMLElement>('.body');
   }
 
   protected fitKey(): unknown {
-    return this.model.inputCorrect ? this.model.exercise : undefined;
+    const exercise = this.model.exercise;
+    return exercise && `${exercise.id} ${this.model.inputCorrect ? 'exchange' : 'count'}`;
   }
 
   private renderExchange(exercise: Group3Exercise) {
