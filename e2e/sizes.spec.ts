@@ -381,6 +381,8 @@ interface CheckOptions {
    * at every size whose short side is under the tablet's.
    */
   onScreen?: string[];
+  /** Checks `onScreen` only on phones held sideways. */
+  onScreenSideways?: boolean;
 }
 
 /** Walks the size list on the screen state shown, collecting faults and taking screenshots. */
@@ -408,7 +410,7 @@ class SizeWalk {
         lolly: options.lolly ?? false,
       });
       this.faults.push(...found.map((fault) => `${state} at ${width}x${height}: ${fault}`));
-      if (Math.min(width, height) < TABLET_SIDE) {
+      if (Math.min(width, height) < TABLET_SIDE && (!options.onScreenSideways || width > height)) {
         for (const part of options.onScreen ?? []) {
           const box = await this.page.locator(part).boundingBox();
           if (!box) this.faults.push(`${state} at ${width}x${height}: ${part} is missing`);
@@ -496,9 +498,14 @@ const GROUPS: GroupCase[] = [
       // Exercise 1 holds two 5 euro notes and a 1 euro coin.
       await typeKeys(page, '11=');
       await expect(page.getByRole('region', { name: 'Auswahl' })).toBeVisible();
-      await walk.check('g3-exchange');
+      // Held sideways, the row to drop into and the palette are on the screen together.
+      const exchange = {
+        onScreen: ['[aria-label="Ablage"]', '[aria-label="Auswahl"]'],
+        onScreenSideways: true,
+      };
+      await walk.check('g3-exchange', exchange);
       await tapPalette(page, 2);
-      await walk.check('g3-exchanging');
+      await walk.check('g3-exchanging', exchange);
     },
   },
   {

@@ -46,7 +46,8 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
         box-sizing: border-box;
         justify-content: flex-start;
       }
-      .answer .pieces.card {
+      /* The row to drop into stands above the palette, beside the task on a phone held sideways. */
+      .answer .palette.pieces.card {
         margin-bottom: 0;
       }
       @media (min-width: 600px) and (min-height: 600px) {
@@ -101,15 +102,15 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
         </p>
         <km-result-icon .results=${this.deps.exercises} .bus=${this.deps.bus}></km-result-icon>
       </div>
-      <div class="exchange pieces card says-no" role="region" aria-label="Ablage">
-        ${model.selectedAssets.map((asset, index) =>
-          pieceButton(model, asset, this.picture(asset.id), {
-            onTap: () => model.unselectCoin(index),
-          }),
-        )}
-      </div>
       <div class="floating-layer"></div>
       <div class="answer">
+        <div class="exchange pieces card says-no" role="region" aria-label="Ablage">
+          ${model.selectedAssets.map((asset, index) =>
+            pieceButton(model, asset, this.picture(asset.id), {
+              onTap: () => model.unselectCoin(index),
+            }),
+          )}
+        </div>
         <div class="palette pieces card" role="region" aria-label="Auswahl">
           ${model.assets.map((asset) =>
             pieceButton(model, asset, this.picture(asset.id), {
