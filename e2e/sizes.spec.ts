@@ -535,14 +535,19 @@ const GROUPS: GroupCase[] = [
     text: 'Kleingeld wechseln',
     states: async (page, walk) => {
       // Exercise 1 changes 2 euro into two coins: one 1 euro coin fills the first slot.
+      // Held sideways, the slot row and the palette are on the screen together.
+      const slots = {
+        onScreen: ['[aria-label="Ablage"]', '[aria-label="Auswahl"]'],
+        onScreenSideways: true,
+      };
       await tapPalette(page, 1, '1 Euro');
-      await walk.check('g5-one-slot-filled');
+      await walk.check('g5-one-slot-filled', slots);
       // Exercise 2: one 2 euro coin solves the first step; a solved row, then four slots.
       await reopenExercise(page, 2);
       await tapPalette(page, 1, '2 Euro');
       await expect(page.getByRole('region', { name: 'Ablage' }).locator('.slot')).toHaveCount(4);
       await tapPalette(page, 3, '50 Cent');
-      await walk.check('g5-second-step');
+      await walk.check('g5-second-step', slots);
       await reopenExercise(page, 1);
     },
   },

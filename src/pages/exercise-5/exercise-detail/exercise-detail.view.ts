@@ -148,6 +148,37 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
           margin-bottom: 4px;
         }
       }
+      /*
+       * The lowest phones held sideways: the hint and the slots go to the left under the money
+       * to change, the palette alone takes the answer column, so both are on the screen.
+       */
+      @media (orientation: landscape) and (max-height: 340px) {
+        :host {
+          --km-answer-width: 280px;
+        }
+        .column > .answer {
+          display: contents;
+        }
+        .column > .answer > :is(.hint, .slots) {
+          grid-column: 1;
+        }
+        .column > .answer > .palette {
+          grid-column: 2;
+          grid-row: 1 / -1;
+          align-self: start;
+          position: sticky;
+          top: 0;
+          margin: 0;
+        }
+        .slot {
+          min-width: 60px;
+          min-height: 60px;
+          padding: 2px;
+        }
+        .slots {
+          gap: 4px;
+        }
+      }
     `,
   ];
 
