@@ -183,11 +183,26 @@ function audit(options: AuditOptions): string[] {
   const texts = inScope.filter(
     (el) => ownText(el) && !isControl(el) && getComputedStyle(el).display !== 'inline',
   );
+  // A screen scrolled to its working parts has passed what stands above them under its title
+  // bar, as a finger would: that is out of view, and scrolling back brings it.
+  const bars = inScope.filter((el) => el.matches('.title-bar'));
+  const underBar = (el: Element, rect: Rect) => {
+    if (bars.some((bar) => within(el, bar))) return false;
+    let scrolled = false;
+    for (let a = parentOf(el); a; a = parentOf(a)) if (a.scrollTop > 0) scrolled = true;
+    return (
+      scrolled &&
+      bars
+        .map(rectOf)
+        .some((bar) => rect.top < bar.bottom && rect.left < bar.right && rect.right > bar.left)
+    );
+  };
   for (const el of [...controls, ...texts]) {
     const { rect, fault } = reach(el, rectOf(el));
     if (fault) faults.push(`${describe(el)} ${fault}`);
-    else if (rect.top === rectOf(el).top && rect.left === rectOf(el).left)
+    else if (rect.top === rectOf(el).top && rect.left === rectOf(el).left && !underBar(el, rect)) {
       placed.push({ el, rect });
+    }
   }
 
   // Overlaps among the controls that are on screen as they stand.
@@ -451,8 +466,9 @@ interface GroupCase {
   text: string;
   /** Not offered on the home screen; the test offers it. */
   hidden?: boolean;
-  /** Further states of the first exercise worth checking. */
-  states?: (page: Page, walk: SizeWalk) => Promise<void>;
+  /** Further states worth checking, of the first exercise and of those in `statesOf`. */
+  states?: (page: Page, walk: SizeWalk, n: number) => Promise<void>;
+  statesOf?: number[];
   /** The exercise screen draws its pieces for the screen width it finds when it opens. */
   drawsForWidth?: boolean;
   /** Exercises worth a screenshot besides the first and the last (the longest rows). */
@@ -494,18 +510,19 @@ const GROUPS: GroupCase[] = [
     hidden: true,
     shots: [7],
     onScreen: ['km-keyboard-and-display'],
-    states: async (page, walk) => {
-      // Exercise 1 holds two 5 euro notes and a 1 euro coin.
-      await typeKeys(page, '11=');
+    // Exercise 7 shows the most pieces to count.
+    statesOf: [7],
+    states: async (page, walk, n) => {
+      await typeKeys(page, `${expectedAnswer(3, n)}=`);
       await expect(page.getByRole('region', { name: 'Auswahl' })).toBeVisible();
-      // Held sideways, the row to drop into and the palette are on the screen together.
+      // The confirmation, the row to drop into and the palette are on the screen together.
       const exchange = {
-        onScreen: ['[aria-label="Ablage"]', '[aria-label="Auswahl"]'],
-        onScreenSideways: true,
+        onScreen: ['text=ist richtig!', '[aria-label="Ablage"]', '[aria-label="Auswahl"]'],
       };
-      await walk.check('g3-exchange', exchange);
+      const named = n === 1 ? '' : `-${n}`;
+      await walk.check(`g3-exchange${named}`, exchange);
       await tapPalette(page, 2);
-      await walk.check('g3-exchanging', exchange);
+      await walk.check(`g3-exchanging${named}`, exchange);
     },
   },
   {
@@ -569,11 +586,20 @@ const GROUPS: GroupCase[] = [
   { id: 8, text: 'geschenkt bekommt' },
 ];
 
-/** How many exercises a group lists in the default number space, read from its shipped file. */
-function listedCount(groupId: number): number {
+/** The exercises a group lists in the default number space, read from its shipped file. */
+function listed(groupId: number): { numberSpaces: number[]; expected_answer?: number }[] {
   const file = `public/assets/data/group${groupId}/exercises.json`;
   const records: { numberSpaces: number[] }[] = JSON.parse(readFileSync(file, 'utf8'));
-  return records.filter((record) => record.numberSpaces.includes(100)).length;
+  return records.filter((record) => record.numberSpaces.includes(100));
+}
+
+function listedCount(groupId: number): number {
+  return listed(groupId).length;
+}
+
+/** The answer to a group's exercise `n` (counted from 1), as its file gives it. */
+function expectedAnswer(groupId: number, n: number): number | undefined {
+  return listed(groupId)[n - 1].expected_answer;
 }
 
 /** Exercises one test walks: a group's walk is split so that no one test holds up the run. */
@@ -622,7 +648,7 @@ for (const group of GROUPS) {
           reopen: group.drawsForWidth ? () => reopenExercise(page, n) : undefined,
           onScreen: group.onScreen,
         });
-        if (n === 1 && group.states) await group.states(page, walk);
+        if (n === 1 || group.statesOf?.includes(n)) await group.states?.(page, walk, n);
         await page.getByRole('button', { name: 'Schließen' }).tap();
         await expect(rows.first()).toBeVisible();
       }

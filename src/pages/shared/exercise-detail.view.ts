@@ -86,9 +86,46 @@ export abstract class ExerciseDetailView<
     const body = this.fitTarget();
     if (afresh) this.setPieceScale(this.basePieceScale());
     if (!body) return;
+    const scale = this.pieceScale;
     while (this.overflows(body) && this.pieceScale > this.minPieceScale + 0.01) {
       this.setPieceScale(Math.round((this.pieceScale - 0.1) * 10) / 10);
     }
+    if (afresh || this.pieceScale !== scale) this.reveal(body);
+  }
+
+  /**
+   * The parts the child works with, from the first to the last, that a screen which scrolls
+   * brings into view where they do not fit under what stands above them.
+   */
+  protected workingParts(): Element[] {
+    return [];
+  }
+
+  // Scrolls as little as brings the last working part's foot into view, but never so far that
+  // the first one's top goes under the title bar. A part that sticks in place moves with no
+  // scrolling, so only its foot counts.
+  private reveal(body: HTMLElement): void {
+    const parts = this.workingParts();
+    if (!this.scrolls || parts.length === 0) return;
+    const view = body.getBoundingClientRect();
+    const bar = this.renderRoot.querySelector('.title-bar')?.getBoundingClientRect();
+    const style = getComputedStyle(body);
+    const top = Math.max(view.top + parseFloat(style.paddingTop), bar?.bottom ?? 0);
+    const bottom = view.top + body.clientHeight - parseFloat(style.paddingBottom);
+    const flowing = parts.filter((part) => !this.sticks(part, body));
+    const first = Math.min(...flowing.map((part) => part.getBoundingClientRect().top));
+    const last = Math.max(...parts.map((part) => part.getBoundingClientRect().bottom));
+    let shift = 0;
+    if (last > bottom) shift = Math.min(last - bottom, first - top);
+    else if (first < top) shift = first - top;
+    if (Math.abs(shift) >= 1) body.scrollTop += shift;
+  }
+
+  private sticks(part: Element, body: HTMLElement): boolean {
+    for (let el: Element | null = part; el && el !== body; el = el.parentElement) {
+      if (getComputedStyle(el).position === 'sticky') return true;
+    }
+    return false;
   }
 
   /** How far pieces may shrink; a screen with a drop zone keeps them big enough to drag. */

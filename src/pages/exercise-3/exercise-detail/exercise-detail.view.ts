@@ -55,6 +55,36 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
           font-size: 24px;
         }
       }
+      /*
+       * Short phones: in the exchange the money counted is only a reminder, its amount stands
+       * in the confirmation. Drawn small, with a tighter confirmation and a row to drop into
+       * one piece high, it leaves the screen to the working parts.
+       */
+      @media (orientation: portrait) and (max-height: 700px),
+        (orientation: landscape) and (max-height: 540px) {
+        :host([exchange]) .column > .pieces.card {
+          --km-piece-scale: 0.5;
+          padding: 6px;
+          margin-bottom: 8px;
+        }
+        .confirmation {
+          --km-result-icon-size: 56px;
+          gap: 6px;
+          margin-bottom: 8px;
+        }
+        .confirmation p {
+          font-size: 16px;
+          line-height: 1.25;
+        }
+        .exchange.pieces.card {
+          min-height: calc(80px * var(--km-piece-scale, 1) + 12px);
+          padding: 6px;
+          margin-bottom: 8px;
+        }
+        .answer .palette.pieces.card {
+          padding: 6px;
+        }
+      }
     `,
   ];
 
@@ -90,6 +120,14 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
   protected fitKey(): unknown {
     const exercise = this.model.exercise;
     return exercise && `${exercise.id} ${this.model.inputCorrect ? 'exchange' : 'count'}`;
+  }
+
+  protected workingParts(): Element[] {
+    if (!this.model.inputCorrect) return [];
+    const root = this.renderRoot;
+    return ['.confirmation', '.exchange', '.palette']
+      .map((part) => root.querySelector(part))
+      .filter((part) => part !== null);
   }
 
   private renderExchange(exercise: Group3Exercise) {
