@@ -396,8 +396,6 @@ interface CheckOptions {
    * at every size whose short side is under the tablet's.
    */
   onScreen?: string[];
-  /** Checks `onScreen` only on phones held sideways. */
-  onScreenSideways?: boolean;
 }
 
 /** Walks the size list on the screen state shown, collecting faults and taking screenshots. */
@@ -425,7 +423,7 @@ class SizeWalk {
         lolly: options.lolly ?? false,
       });
       this.faults.push(...found.map((fault) => `${state} at ${width}x${height}: ${fault}`));
-      if (Math.min(width, height) < TABLET_SIDE && (!options.onScreenSideways || width > height)) {
+      if (Math.min(width, height) < TABLET_SIDE) {
         for (const part of options.onScreen ?? []) {
           const box = await this.page.locator(part).boundingBox();
           if (!box) this.faults.push(`${state} at ${width}x${height}: ${part} is missing`);
@@ -552,10 +550,9 @@ const GROUPS: GroupCase[] = [
     text: 'Kleingeld wechseln',
     states: async (page, walk) => {
       // Exercise 1 changes 2 euro into two coins: one 1 euro coin fills the first slot.
-      // Held sideways, the slot row and the palette are on the screen together.
+      // The hint, the slot row and the palette are on the screen together.
       const slots = {
-        onScreen: ['[aria-label="Ablage"]', '[aria-label="Auswahl"]'],
-        onScreenSideways: true,
+        onScreen: ['text=Wechsle in', '[aria-label="Ablage"]', '[aria-label="Auswahl"]'],
       };
       await tapPalette(page, 1, '1 Euro');
       await walk.check('g5-one-slot-filled', slots);
@@ -565,6 +562,24 @@ const GROUPS: GroupCase[] = [
       await expect(page.getByRole('region', { name: 'Ablage' }).locator('.slot')).toHaveCount(4);
       await tapPalette(page, 3, '50 Cent');
       await walk.check('g5-second-step', slots);
+      // Exercise 6 changes 50 euro in three steps: two solved rows of notes above four slots.
+      await reopenExercise(page, 6);
+      await tapPalette(page, 1, '50 Euro Schein');
+      await expect(page.getByText('Wechsle in drei Scheine!')).toBeVisible();
+      await tapPalette(page, 2, '20 Euro Schein');
+      await walk.check('g5-notes-second-step', slots);
+      await tapPalette(page, 1, '10 Euro Schein');
+      await expect(page.getByText('Wechsle in vier Scheine!')).toBeVisible();
+      await tapPalette(page, 3, '10 Euro Schein');
+      await walk.check('g5-notes-last-step', slots);
+      // Exercise 5 changes 1 euro in three steps too, in coins that keep their size.
+      await reopenExercise(page, 5);
+      await tapPalette(page, 1, '1 Euro');
+      await tapPalette(page, 2, '50 Cent');
+      await expect(page.getByText('Wechsle in vier Münzen!')).toBeVisible();
+      await tapPalette(page, 1, '50 Cent');
+      await tapPalette(page, 1, '20 Cent');
+      await walk.check('g5-coins-last-step', slots);
       await reopenExercise(page, 1);
     },
   },

@@ -1,4 +1,4 @@
-import { css, html, nothing } from 'lit';
+import { css, html, nothing, type PropertyValues } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { floatingLayerStyles } from '../../../components/drag';
 import type { Group5Exercise } from '../../../content/types';
@@ -23,6 +23,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
        */
       @media (max-width: 599px), (max-height: 599px) {
         :host {
+          --km-piece-base: 0.7;
           --km-piece-scale: 0.7;
         }
         /* A smaller result icon and a tighter box leave the money to change more of the line. */
@@ -43,6 +44,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
        */
       @media (min-width: 600px) and (min-height: 600px) {
         :host {
+          --km-piece-base: 1;
           --km-piece-scale: 1;
         }
         .column > .answer {
@@ -149,13 +151,10 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
         }
       }
       /*
-       * The lowest phones held sideways: the hint and the slots go to the left under the money
-       * to change, the palette alone takes the answer column, so both are on the screen.
+       * Phones held sideways: the hint and the slots go to the left under the money to change,
+       * the palette alone takes the answer column, so both are on the screen.
        */
-      @media (orientation: landscape) and (max-height: 340px) {
-        :host {
-          --km-answer-width: 280px;
-        }
+      @media (orientation: landscape) and (max-height: 540px) {
         .column > .answer {
           display: contents;
         }
@@ -169,6 +168,11 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
           position: sticky;
           top: 0;
           margin: 0;
+        }
+      }
+      @media (orientation: landscape) and (max-height: 340px) {
+        :host {
+          --km-answer-width: 280px;
         }
         .slot {
           min-width: 60px;
@@ -186,6 +190,41 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
     super(deps, new ExerciseDetailPage(deps));
     this.scrolls = true;
     this.model.dragSurface = floatingCopyIn(() => this.renderRoot, '.slots');
+  }
+
+  // A coin to change keeps 56 px; notes alone may shrink as far as pieces to drag may.
+  private static readonly minCoinScale = 0.7;
+  private static readonly minDragScale = 0.6;
+
+  protected willUpdate(changed: PropertyValues): void {
+    super.willUpdate(changed);
+    const ids = this.model.exercise?.asset_ids;
+    const coins =
+      Array.isArray(ids) && ids.some((id) => this.deps.money.getAssetById(id)?.type === 'coin');
+    this.minPieceScale = coins
+      ? Group5ExerciseDetailView.minCoinScale
+      : Group5ExerciseDetailView.minDragScale;
+  }
+
+  /**
+   * The screen scrolls, but each step's slots and palette must be on it as the step opens: the
+   * pieces shrink until everything fits, as far as they may, and the screen scrolls to the
+   * slots and the palette where it still does not. Each step starts afresh.
+   */
+  protected fitTarget(): HTMLElement | null {
+    return this.renderRoot.querySelector<HTMLElement>('.body');
+  }
+
+  protected fitKey(): unknown {
+    const exercise = this.model.exercise;
+    return exercise && `${exercise.id} ${this.model.possibleExchangeStep}`;
+  }
+
+  protected workingParts(): Element[] {
+    const root = this.renderRoot;
+    return ['.hint', '.slots', '.palette']
+      .map((part) => root.querySelector(part))
+      .filter((part) => part !== null);
   }
 
   protected renderTask(exercise: Group5Exercise) {
