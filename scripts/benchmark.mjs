@@ -17,7 +17,7 @@ const OUT_DIR = process.env.OUT_DIR ?? 'dist-bench';
 const JSON_PATH = process.env.BENCH_JSON ?? 'bench-results/latest.json';
 const CPU_SLOWDOWN = 4;
 const PHONE = { width: 360, height: 740 };
-// BENCH_ONLY=start,taps,network,keypad,palette,mark,drag,once picks parts, for a quick look at one figure.
+// BENCH_ONLY=start,taps,open,network,keypad,palette,mark,drag,once picks parts, for a quick look at one figure.
 const ONLY = process.env.BENCH_ONLY?.split(',');
 const want = (part) => !ONLY || ONLY.includes(part);
 const probe = readFileSync(new URL('./bench/probe.js', import.meta.url), 'utf8');
@@ -617,6 +617,8 @@ try {
       for (const at of KEPT_TAP_TIMES) {
         await attempt('kept tap', run, () => tapAtTime(browser, app, at, tappedRow));
       }
+    }
+    if (want('taps') || want('open')) {
       await attempt('first open', run, () => firstOpen(browser, app));
       await attempt('first open', run, () => firstOpen(browser, app, PHONE_NETWORK));
     }
