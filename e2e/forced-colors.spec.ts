@@ -119,4 +119,9 @@ test('a keypad screen and group 1 keep their edges in forced colours', async ({ 
   await openExercise(page, 1);
   await page.getByRole('region', { name: 'Auswahl' }).getByRole('button').first().tap();
   await expectEdges(page, 'exercise of group 1');
+
+  // Rows of text, not of pictures.
+  await openHome(page);
+  await openList(page, 'geschenkt bekommt');
+  await expectEdges(page, 'list of group 8');
 });

@@ -78,7 +78,9 @@ const baseStyles = css`
   }
   /* A contrast theme drops the fills that set boxes apart: they get edges of its colours. */
   @media (forced-colors: active) {
-    .card {
+    /* A row is a card too: its own rule above would take the edge off again. */
+    .card,
+    button.row {
       border: 1px solid CanvasText;
     }
     .title-bar {
