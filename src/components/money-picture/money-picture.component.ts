@@ -1,50 +1,25 @@
 import { LitElement, css, html } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import type { MoneyService } from '../../services/money.service';
-import { assetLabel } from './asset-label';
+import { moneyImage, moneyImageStyles } from './money-image';
 
 /**
- * The picture of a coin or note, found through the catalogue. Pictures are stored at twice
- * their size; a note is at most 160 × 80 and a coin 80 × 80 at scale 1. An id the catalogue lacks
- * leaves an empty place of a coin's size.
+ * The picture of a coin or note as an element of its own, found through the catalogue, for a
+ * screen that moves or redraws single pieces; it redraws when a late catalogue arrives.
  */
 @customElement('km-money-picture')
 export class MoneyPictureComponent extends LitElement {
-  static styles = css`
-    :host {
-      display: inline-flex;
-      align-items: center;
-      justify-content: center;
-      vertical-align: middle;
-    }
-    /*
-     * A screen scales its pieces through --km-piece-scale. Below 1 (a phone that must fit) the
-     * picture is held to a smaller box; above 1 (a tablet) zoom enlarges its own size, so that
-     * every piece keeps its proportions and its size beside the others.
-     */
-    img,
-    .missing {
-      zoom: max(1, var(--km-piece-scale, 1));
-    }
-    img {
-      display: block;
-      max-width: calc(160px * min(1, var(--km-piece-scale, 1)));
-      max-height: calc(80px * min(1, var(--km-piece-scale, 1)));
-      width: auto;
-      height: auto;
-      user-select: none;
-      -webkit-user-drag: none;
-    }
-    img.coin {
-      max-width: calc(80px * min(1, var(--km-piece-scale, 1)));
-      /* A coin is drawn on white in its square: on a tinted surface the white takes the tint. */
-      mix-blend-mode: multiply;
-    }
-    .missing {
-      width: calc(80px * min(1, var(--km-piece-scale, 1)));
-      height: calc(80px * min(1, var(--km-piece-scale, 1)));
-    }
-  `;
+  static styles = [
+    css`
+      :host {
+        display: inline-flex;
+        align-items: center;
+        justify-content: center;
+        vertical-align: middle;
+      }
+    `,
+    moneyImageStyles,
+  ];
 
   @property({ attribute: false }) money?: MoneyService;
   @property({ type: Number, attribute: 'asset-id' }) assetId?: number;
@@ -73,17 +48,9 @@ export class MoneyPictureComponent extends LitElement {
   }
 
   render() {
-    const asset = this.assetId === undefined ? undefined : this.money?.getAssetById(this.assetId);
-    if (!asset) return html`<span class="missing" aria-hidden="true"></span>`;
-    // srcset at 2x gives the picture its display size, so notes keep their proportions.
-    return html`<img
-      class=${asset.type}
-      srcset="${asset.imageUrl} 2x"
-      src=${asset.imageUrl}
-      alt=${assetLabel(asset)}
-      draggable="false"
-      decoding="async"
-    />`;
+    return moneyImage(
+      this.assetId === undefined ? undefined : this.money?.getAssetById(this.assetId),
+    );
   }
 }
 

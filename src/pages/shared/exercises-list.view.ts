@@ -1,9 +1,10 @@
 import { css, html, nothing, type TemplateResult } from 'lit';
 import '../../components/close-button/close-button.component';
 import '../../components/reader-button/reader-button.component';
-import { moneyPicture } from '../../components/money-picture/money-picture.component';
+import { moneyImage, moneyImageStyles } from '../../components/money-picture/money-image';
 import { gearIcon, tickIcon } from '../../components/icons';
 import type { Exercise } from '../../content/types';
+import { ModelController } from '../../platform/model-controller';
 import type { ExerciseSettingsFlags } from './exercise-settings-flags';
 import { ExercisesListPage } from './exercises-list.page';
 import type { PageDeps } from './page-deps';
@@ -18,14 +19,12 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
 > {
   static styles = [
     screenStyles,
+    moneyImageStyles,
     css`
       .intro {
         font-size: 19px;
         line-height: 1.4;
         margin: 4px 4px 14px;
-      }
-      km-money-picture {
-        max-height: 80px;
       }
       /* A solved row keeps its corner free for the tick. */
       .row.solved {
@@ -44,13 +43,16 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
 
   constructor(deps: PageDeps, flags: ExerciseSettingsFlags) {
     super(deps, new ExercisesListPage<E>(deps, flags));
+    // A catalogue that loads late (after a failed first load) fills the empty places.
+    new ModelController(this, () => deps.money);
   }
 
   /** The content of one row. */
   protected abstract renderRow(exercise: E): TemplateResult;
 
+  // Plain pictures: a list draws many, and an element each would cost its own update.
   protected picture(assetId: number): TemplateResult {
-    return moneyPicture(this.deps.money, assetId);
+    return moneyImage(this.deps.money.getAssetById(assetId));
   }
 
   /** A row of pieces, in the order given. */
