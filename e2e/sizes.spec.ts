@@ -391,10 +391,7 @@ interface CheckOptions {
   sizes?: [number, number][];
   /** Opens the state again at each size (a screen that draws for the width it finds). */
   reopen?: () => Promise<void>;
-  /**
-   * Working parts that must lie whole on the screen together as it opens, without scrolling,
-   * at every size whose short side is under the tablet's.
-   */
+  /** Working parts that must lie whole on the screen together as it opens, without scrolling. */
   onScreen?: string[];
 }
 
@@ -416,14 +413,13 @@ class SizeWalk {
         exercise: /exercise|paying|exchang|slot|step/.test(state),
         group5: state.startsWith('g5-') && !/list|settings/.test(state),
         tabletSide: TABLET_SIDE,
-        // Group 3's exchange shrinks its pieces so that the whole catalogue, the row to drop
-        // into and the money to change share the screen; group 5's slot rows and palette too.
-        tabletCoin: /^g3-exchang|^g5-/.test(state) ? 80 : 120,
+        // Group 5's slot rows and palette share the screen at scale 1.
+        tabletCoin: /^g5-/.test(state) ? 80 : 120,
         spin: options.spin ?? false,
         lolly: options.lolly ?? false,
       });
       this.faults.push(...found.map((fault) => `${state} at ${width}x${height}: ${fault}`));
-      if (Math.min(width, height) < TABLET_SIDE) {
+      {
         for (const part of options.onScreen ?? []) {
           const box = await this.page.locator(part).boundingBox();
           if (!box) this.faults.push(`${state} at ${width}x${height}: ${part} is missing`);

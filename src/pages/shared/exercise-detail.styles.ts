@@ -279,3 +279,29 @@ export const exerciseDetailStyles = css`
     }
   }
 `;
+
+/*
+ * A tablet held sideways, for the screens that take it: the answer part beside the task and
+ * the pieces over the whole height, so that the pieces keep the tablet's size.
+ */
+export const answerBesideOnTabletStyles = css`
+  @media (orientation: landscape) and (min-width: 900px) and (min-height: 600px) {
+    .column:has(> .answer) {
+      display: grid;
+      grid-template-columns: minmax(0, 1fr) minmax(360px, 40%);
+      grid-template-rows: repeat(12, auto) minmax(0, 1fr);
+      align-content: start;
+      column-gap: 16px;
+    }
+    .column:has(> .answer) > * {
+      grid-column: 1;
+    }
+    .column > .answer {
+      grid-column: 2;
+      grid-row: 1 / -1;
+    }
+    .column > .answer > km-keyboard-and-display {
+      justify-content: center;
+    }
+  }
+`;

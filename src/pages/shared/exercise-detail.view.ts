@@ -85,12 +85,11 @@ export abstract class ExerciseDetailView<
   protected fitPieces(afresh: boolean): void {
     const body = this.fitTarget();
     if (afresh) this.setPieceScale(this.basePieceScale());
-    if (!body) return;
     const scale = this.pieceScale;
-    while (this.overflows(body) && this.pieceScale > this.minPieceScale + 0.01) {
+    while (body && this.overflows(body) && this.pieceScale > this.minPieceScale + 0.01) {
       this.setPieceScale(Math.round((this.pieceScale - 0.1) * 10) / 10);
     }
-    if (afresh || this.pieceScale !== scale) this.reveal(body);
+    if (afresh || this.pieceScale !== scale) this.reveal();
   }
 
   /**
@@ -104,9 +103,10 @@ export abstract class ExerciseDetailView<
   // Scrolls as little as brings the last working part's foot into view, but never so far that
   // the first one's top goes under the title bar. A part that sticks in place moves with no
   // scrolling, so only its foot counts.
-  private reveal(body: HTMLElement): void {
+  private reveal(): void {
+    const body = this.renderRoot.querySelector<HTMLElement>('.body');
     const parts = this.workingParts();
-    if (!this.scrolls || parts.length === 0) return;
+    if (!body || !this.scrolls || parts.length === 0) return;
     const view = body.getBoundingClientRect();
     const bar = this.renderRoot.querySelector('.title-bar')?.getBoundingClientRect();
     const style = getComputedStyle(body);

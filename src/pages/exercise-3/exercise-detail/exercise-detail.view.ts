@@ -4,6 +4,7 @@ import { floatingLayerStyles } from '../../../components/drag';
 import { pieceButtonStyles } from '../../../components/money-picture/piece-button.styles';
 import '../../../components/result-icon/result-icon.component';
 import type { Group3Exercise } from '../../../content/types';
+import { answerBesideOnTabletStyles } from '../../shared/exercise-detail.styles';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
 import { floatingCopyIn, pieceButton } from '../../shared/piece-taking.view';
@@ -14,6 +15,7 @@ import { ExerciseDetailPage } from './exercise-detail.page';
 export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, ExerciseDetailPage> {
   static styles = [
     ...ExerciseDetailView.styles,
+    answerBesideOnTabletStyles,
     floatingLayerStyles,
     pieceButtonStyles,
     css`
@@ -53,6 +55,24 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
       @media (min-width: 600px) and (min-height: 600px) {
         .confirmation p {
           font-size: 24px;
+        }
+      }
+      /*
+       * A tablet held sideways: in the exchange the palette takes the wider column, in the
+       * middle of the height, and stays in view when the money counted is too long for the
+       * other.
+       */
+      @media (orientation: landscape) and (min-width: 900px) and (min-height: 600px) {
+        :host([exchange]) .column:has(> .answer) {
+          grid-template-columns: minmax(0, 2fr) minmax(0, 3fr);
+        }
+        :host([exchange]) .column > .answer {
+          align-self: center;
+          position: sticky;
+          top: 0;
+        }
+        .answer .pieces.card {
+          padding: 10px;
         }
       }
       /*
@@ -108,12 +128,14 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
   }
 
   /**
-   * The screen scrolls, but the keypad, and in the exchange stage the palette and the exchange
-   * row, must be on it as it opens: the pieces shrink until everything fits; a new exercise or
-   * stage starts with full-size pieces. A tablet keeps its large pieces while counting.
+   * The screen scrolls, but the keypad, and in the exchange stage the confirmation, the palette
+   * and the exchange row, must be on it as it opens: on a phone the pieces shrink until
+   * everything fits, and the screen scrolls to the exchange where it still does not; a new
+   * exercise or stage starts with full-size pieces. A tablet keeps its large pieces and only
+   * scrolls.
    */
   protected fitTarget(): HTMLElement | null {
-    if (!this.model.inputCorrect && this.basePieceScale() > 1) return null;
+    if (this.basePieceScale() > 1) return null;
     return this.renderRoot.querySelector<HTMLElement>('.body');
   }
 

@@ -3,6 +3,7 @@ import { customElement } from 'lit/decorators.js';
 import { assetLabel } from '../../../components/money-picture/asset-label';
 import { pieceBox } from '../../../components/money-picture/piece-button.styles';
 import type { Group4Exercise } from '../../../content/types';
+import { answerBesideOnTabletStyles } from '../../shared/exercise-detail.styles';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
 import type { PageDeps } from '../../shared/page-deps';
 import { TypedAnswerView } from '../../shared/typed-answer.view';
@@ -12,6 +13,7 @@ import { ExerciseDetailPage } from './exercise-detail.page';
 export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, ExerciseDetailPage> {
   static styles = [
     ...ExerciseDetailView.styles,
+    answerBesideOnTabletStyles,
     css`
       /* The row is drawn for the width it is shown in: a narrow padding leaves it more. */
       .body {
@@ -62,23 +64,8 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
       .piece km-money-picture {
         pointer-events: none;
       }
-      /*
-       * A tablet held sideways: the keypad beside the task and the row, so that the row's two
-       * lines keep the tablet's larger pieces.
-       */
+      /* A tablet held sideways, the keypad beside it: the row is as high as its lines. */
       @media (orientation: landscape) and (min-width: 900px) and (min-height: 600px) {
-        .column:has(> .answer) {
-          display: grid;
-          grid-template: auto minmax(0, 1fr) / minmax(0, 1fr) minmax(360px, 40%);
-          align-content: start;
-          column-gap: 16px;
-        }
-        .column > .answer {
-          grid-area: 1 / 2 / 3 / 3;
-        }
-        .column > .answer > km-keyboard-and-display {
-          justify-content: center;
-        }
         .column > .drawn-row {
           align-self: start;
         }
