@@ -413,8 +413,7 @@ class SizeWalk {
         exercise: /exercise|paying|exchang|slot|step/.test(state),
         group5: state.startsWith('g5-') && !/list|settings/.test(state),
         tabletSide: TABLET_SIDE,
-        // Group 5's slot rows and palette share the screen at scale 1.
-        tabletCoin: /^g5-/.test(state) ? 80 : 120,
+        tabletCoin: 120,
         spin: options.spin ?? false,
         lolly: options.lolly ?? false,
       });

@@ -85,16 +85,16 @@ export abstract class ExerciseDetailView<
   protected fitPieces(afresh: boolean): void {
     const body = this.fitTarget();
     if (afresh) this.setPieceScale(this.basePieceScale());
-    const scale = this.pieceScale;
     while (body && this.overflows(body) && this.pieceScale > this.minPieceScale + 0.01) {
       this.setPieceScale(Math.round((this.pieceScale - 0.1) * 10) / 10);
     }
-    if (afresh || this.pieceScale !== scale) this.reveal();
+    this.reveal();
   }
 
   /**
    * The parts the child works with, from the first to the last, that a screen which scrolls
-   * brings into view where they do not fit under what stands above them.
+   * brings into view where they do not fit under what stands above them: as it opens, and
+   * whenever its content grows (a picture loaded, a row that took a piece).
    */
   protected workingParts(): Element[] {
     return [];

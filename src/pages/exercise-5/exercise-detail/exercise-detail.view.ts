@@ -38,15 +38,8 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
           --km-piece-scale: 0.4;
         }
       }
-      /*
-       * Tablets: the pieces keep their size at scale 1, as the slot rows of the later steps and
-       * the palette share the screen; what there is stands in its middle.
-       */
+      /* Tablets: what there is stands in the middle. */
       @media (min-width: 600px) and (min-height: 600px) {
-        :host {
-          --km-piece-base: 1;
-          --km-piece-scale: 1;
-        }
         .column > .answer {
           flex: none;
         }
@@ -128,6 +121,13 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
       button.slot:focus-visible {
         outline: 3px solid var(--km-theme, #1e6fd9);
         outline-offset: 2px;
+      }
+      /* Tablets: a slot holds a piece at the tablet's scale, so it keeps its size when filled. */
+      @media (min-width: 600px) and (min-height: 600px) {
+        .slot {
+          min-width: calc(80px * var(--km-piece-scale) + 8px);
+          min-height: calc(80px * var(--km-piece-scale) + 8px);
+        }
       }
       /*
        * Phones: a slot holds a piece at the phone's scale, so that four share a line, and less
@@ -212,6 +212,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
    * slots and the palette where it still does not. Each step starts afresh.
    */
   protected fitTarget(): HTMLElement | null {
+    if (this.basePieceScale() > 1) return null;
     return this.renderRoot.querySelector<HTMLElement>('.body');
   }
 
