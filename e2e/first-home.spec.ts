@@ -167,7 +167,7 @@ test("a tap on the start page's home whose list fails to load leaves the app's h
 }) => {
   await answerFeedbackBeforehand(page);
   let offline = true;
-  await page.route(/\/assets\/exercises-list\.view-[\w-]+\.js$/, (route) =>
+  await page.route(/\/assets\/exercises-lists-[\w-]+\.js$/, (route) =>
     offline ? route.abort() : route.continue(),
   );
   const release = await holdTheApp(page);

@@ -8,8 +8,8 @@ test('a screen whose file fails to load opens on a later tap, and nothing breaks
   let failures = 0;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  // Group 2's list file: the first request fails, as on a lost connection.
-  await page.route(/\/assets\/exercises-list\.view-[^/]+\.js$/, async (route) => {
+  // The lists' file, which holds group 2's: the first requests fail, as on a lost connection.
+  await page.route(/\/assets\/exercises-lists-[^/]+\.js$/, async (route) => {
     const body = await (await route.fetch()).text();
     if (failures < 2 && body.includes('km-exercises-2-list')) {
       failures++;

@@ -31,30 +31,30 @@ void app.start();
 // Safari ignores touch-action for pinch zoom; its gesture events can still be refused.
 document.addEventListener('gesturestart', (event) => event.preventDefault());
 
-// The font is fetched once home is painted, so its bytes never come before home's; it is used
-// from the next screen change on, so that nothing on screen jumps.
-void firstScreen
-  .then(afterPaint)
-  .then(loadFonts)
-  .then((useFont) => {
-    // The stack's own listener has put the new screen in place: it is laid out in the font.
-    const stop = container.navigation.onChange(() => {
-      stop();
-      useFont();
-    });
-  });
-
-void firstScreen.then(afterPaint).then(() => {
+// Once home is painted, what a tap on it opens comes first: the lists' code and their files.
+// On a slow network every other file would queue before them.
+const listsReady = firstScreen.then(afterPaint).then(() => {
   showTabIcon();
-  whenIdle(() => registerSW({ immediate: true }));
-  // The next screens arrive while the child looks at home, and so do the coins and notes.
-  prefetch(container, whenIdle);
-  // Once the service worker holds them (at once after the first visit), so that a first visit
-  // fetches no picture twice.
-  void Promise.all([container.money.load(), navigator.serviceWorker?.ready])
-    .then(() => whenIdle(() => fetchPicturesAhead(container.money.imageUrls())))
-    .catch(() => undefined);
+  return prefetch(container, whenIdle);
 });
+
+// The font is fetched after that, so its bytes never come before home's or the lists'; it is
+// used from the next screen change on, so that nothing on screen jumps.
+void listsReady.then(loadFonts).then((useFont) => {
+  // The stack's own listener has put the new screen in place: it is laid out in the font.
+  const stop = container.navigation.onChange(() => {
+    stop();
+    useFont();
+  });
+});
+
+// The coins and notes too, and only then the service worker: its precache revalidates them
+// then instead of downloading them a second time on a first visit.
+void listsReady
+  .then(() => container.money.load())
+  .then(() => fetchPicturesAhead(container.money.imageUrls()))
+  .catch(() => undefined)
+  .then(() => whenIdle(() => registerSW({ immediate: true })));
 
 /**
  * The tab's icon comes once home is painted: the browser fetches it when the page has loaded

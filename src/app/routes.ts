@@ -6,7 +6,7 @@ import { PIN_PROMPT } from '../pages/modals/pin-prompt/pin-prompt.page';
 import { SETTINGS } from '../pages/settings/settings.page';
 import { ALERT, type DialogFactory } from '../platform/dialogs';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
-import { RESULT_MODAL, SUCCESS_MODAL, loadChecks } from '../services/exercise.service';
+import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
 
 type ScreenClass = new (deps: Container) => AppScreen;
@@ -14,39 +14,16 @@ type Loader<T> = () => Promise<T>;
 
 // Home is in the first download; every other screen and dialog loads on first use (each its
 // own file), and all of them are fetched while the child looks at home (see `prefetch`).
+const lists = () => import('../pages/exercises-lists');
 const LISTS: Loader<ScreenClass>[] = [
-  () =>
-    import('../pages/exercise-1/exercises-list/exercises-list.view').then(
-      (m) => m.Group1ExercisesListView,
-    ),
-  () =>
-    import('../pages/exercise-2/exercises-list/exercises-list.view').then(
-      (m) => m.Group2ExercisesListView,
-    ),
-  () =>
-    import('../pages/exercise-3/exercises-list/exercises-list.view').then(
-      (m) => m.Group3ExercisesListView,
-    ),
-  () =>
-    import('../pages/exercise-4/exercises-list/exercises-list.view').then(
-      (m) => m.Group4ExercisesListView,
-    ),
-  () =>
-    import('../pages/exercise-5/exercises-list/exercises-list.view').then(
-      (m) => m.Group5ExercisesListView,
-    ),
-  () =>
-    import('../pages/exercise-6/exercises-list/exercises-list.view').then(
-      (m) => m.Group6ExercisesListView,
-    ),
-  () =>
-    import('../pages/exercise-7/exercises-list/exercises-list.view').then(
-      (m) => m.Group7ExercisesListView,
-    ),
-  () =>
-    import('../pages/exercise-8/exercises-list/exercises-list.view').then(
-      (m) => m.Group8ExercisesListView,
-    ),
+  () => lists().then((m) => m.Group1ExercisesListView),
+  () => lists().then((m) => m.Group2ExercisesListView),
+  () => lists().then((m) => m.Group3ExercisesListView),
+  () => lists().then((m) => m.Group4ExercisesListView),
+  () => lists().then((m) => m.Group5ExercisesListView),
+  () => lists().then((m) => m.Group6ExercisesListView),
+  () => lists().then((m) => m.Group7ExercisesListView),
+  () => lists().then((m) => m.Group8ExercisesListView),
 ];
 
 const DETAILS: Loader<ScreenClass>[] = [
@@ -133,22 +110,27 @@ export function dialogTable(c: Container): Record<string, DialogFactory> {
 }
 
 /**
- * Fetches every screen's and dialog's code while the page is idle: the lists and the checks of
- * their files first, all at once, as they are what a tap on home opens, then the exercise screens, then the dialogs.
+ * Fetches every screen's and dialog's code while the page is idle: the lists and their files,
+ * read and checked, first, all at once, as they are what a tap on home opens; then the
+ * exercise screens, then the dialogs. Settles when the lists and their files are there.
  */
-export function prefetch(c: Container, whenIdle: (step: () => void) => void): void {
+export function prefetch(c: Container, whenIdle: (step: () => void) => void): Promise<void> {
   const stages: Loader<unknown>[][] = [
-    [...LISTS, loadChecks],
+    [lists, ...LISTS.map((_, index) => () => c.exercises.prepare(index + 1))],
     DETAILS,
     Object.values(DIALOGS).map((load) => () => load(c)),
   ];
+  let listsThere: () => void = () => undefined;
+  const listsLoaded = new Promise<void>((resolve) => (listsThere = resolve));
   const next = () => {
     const stage = stages.shift();
-    if (stage)
-      whenIdle(
-        () =>
-          void Promise.allSettled(stage.map((load) => load().catch(() => undefined))).then(next),
-      );
+    if (!stage) return;
+    whenIdle(() => {
+      void Promise.allSettled(stage.map((load) => load().catch(() => undefined)))
+        .then(listsThere)
+        .then(next);
+    });
   };
   next();
+  return listsLoaded;
 }

@@ -3,11 +3,14 @@
 // between the tap and the frame that shows the screen.
 const kept: HTMLImageElement[] = [];
 
-export function fetchPicturesAhead(urls: readonly string[]): void {
-  for (const url of new Set(urls)) {
+/** Settles when every picture has loaded or failed. */
+export function fetchPicturesAhead(urls: readonly string[]): Promise<void> {
+  const loads = [...new Set(urls)].map((url) => {
     const picture = new Image();
     picture.decoding = 'async';
     picture.src = url;
     kept.push(picture);
-  }
+    return picture.decode().catch(() => undefined);
+  });
+  return Promise.all(loads).then(() => undefined);
 }

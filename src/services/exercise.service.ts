@@ -34,6 +34,14 @@ export interface ResultDialogRecord {
 /** The content checks are needed from the first list on, not for home: loaded with a list. */
 export const loadChecks = () => import('../content/exercise-file');
 
+/** A group's file as checked: the records a child can solve, and what was left out. */
+interface FileRead {
+  exercises: Exercise[];
+  faults: string[];
+  /** The file was no JSON: there were no records to count progress by. */
+  unread?: boolean;
+}
+
 export function exercisesFile(groupId: number): string {
   return `assets/data/${exerciseFileName(groupId)}`;
 }
@@ -49,7 +57,7 @@ export class ExerciseService extends ChangeSignal {
   readonly solved = new SolvedExercises();
   private resultIconUrl?: string;
   private numberSpaceSet = false;
-  private earlyLoads = new Map<number, Promise<unknown>>();
+  private earlyReads = new Map<number, Promise<FileRead>>();
 
   constructor(
     private store: KeyValueStore,
@@ -82,36 +90,47 @@ export class ExerciseService extends ChangeSignal {
    * each such fault is logged once. A file that could not be fetched delivers nothing.
    */
   async getByGroup(group: Group): Promise<Exercise[]> {
-    const early = this.earlyLoads.get(group.id);
-    this.earlyLoads.delete(group.id);
-    let data: unknown;
-    try {
-      // An early load is the list's own, started sooner: its failure is the list's.
-      data = await (early ?? this.loader.loadJson(exercisesFile(group.id)));
-    } catch (error) {
-      if (!(error instanceof DataFormatError)) throw error;
-      this.faults.report(`${exerciseFileName(group.id)}: not a list of records (not JSON)`);
-      this.exercises = [];
-      return this.exercises;
-    }
-    const [{ checkAgainstAssets }, assets] = await Promise.all([loadChecks(), this.catalogue()]);
-    const { exercises, faults } = checkAgainstAssets(group.id, data, assets);
+    const early = this.earlyReads.get(group.id);
+    this.earlyReads.delete(group.id);
+    // An early read is the list's own, started sooner: its failure is the list's.
+    const { exercises, faults, unread } = await (early ?? this.read(group.id));
     for (const fault of faults) this.faults.report(fault);
-    this.solved.offer(group.id, exercises);
+    if (!unread) this.solved.offer(group.id, exercises);
     this.exercises = exercises.filter((record) => record.numberSpaces.includes(this.numberSpace));
     return this.exercises;
   }
 
   /**
-   * Starts loading a group's file while its list's code is still on the way: the list's next
-   * load takes this one instead of waiting for the code and then for the file.
+   * Fetches and checks a group's file before its list asks for it (while home is shown, or
+   * while the list's code is on the way): the list's next load takes this read instead of
+   * waiting for the file and the checks after the tap. Taken once, so the load after it
+   * fetches afresh.
    */
-  prepare(groupId: number): void {
-    if (this.earlyLoads.has(groupId)) return;
-    const early = this.loader.loadJson(exercisesFile(groupId));
-    early.catch(() => undefined);
-    loadChecks().catch(() => undefined);
-    this.earlyLoads.set(groupId, early);
+  prepare(groupId: number): Promise<unknown> {
+    let early = this.earlyReads.get(groupId);
+    if (!early) {
+      early = this.read(groupId);
+      early.catch(() => undefined);
+      this.earlyReads.set(groupId, early);
+    }
+    return early;
+  }
+
+  /** The group's file, fetched and checked; one that is no JSON gives no records. */
+  private async read(groupId: number): Promise<FileRead> {
+    // The checks' code comes alongside the file, not after it.
+    const checks = loadChecks();
+    checks.catch(() => undefined);
+    let data: unknown;
+    try {
+      data = await this.loader.loadJson(exercisesFile(groupId));
+    } catch (error) {
+      if (!(error instanceof DataFormatError)) throw error;
+      const fault = `${exerciseFileName(groupId)}: not a list of records (not JSON)`;
+      return { exercises: [], faults: [fault], unread: true };
+    }
+    const [{ checkAgainstAssets }, assets] = await Promise.all([checks, this.catalogue()]);
+    return checkAgainstAssets(groupId, data, assets);
   }
 
   /** Without a catalogue no piece can be checked, and only the common fields are judged. */
