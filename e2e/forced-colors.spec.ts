@@ -60,8 +60,7 @@ function edgeless(): string[] {
     return el.checkVisibility({ visibilityProperty: true }) && r.width > 0 && r.height > 0;
   };
   // A coin or note on a button is its own edge: the picture keeps its colours.
-  const isPicture = (el: Element) =>
-    el.tagName === 'BUTTON' && !!el.querySelector('km-money-picture');
+  const isPicture = (el: Element) => el.tagName === 'BUTTON' && !!el.querySelector('.money');
   const candidates = all.filter(
     (el) =>
       within(el, scope) &&

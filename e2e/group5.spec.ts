@@ -77,7 +77,7 @@ test('tapping under "click": pieces fill the slots, a placed piece goes back, tw
   await expect(success).toBeVisible();
   await expect(result(page, 'richtig')).toBeVisible();
   await expect(slotRow(page)).toHaveCount(0);
-  await expect(page.locator('km-exercise-5-detail .solved km-money-picture')).toHaveCount(2);
+  await expect(page.locator('km-exercise-5-detail .solved .money')).toHaveCount(2);
 
   // The next exercise starts on the same screen with its own first step and no solved rows.
   await waitOutSuccess(page);
@@ -255,7 +255,7 @@ async function expectOnScreen(page: Page) {
     expect(box.y + box.height).toBeLessThanOrEqual(height);
   }
   const sizes = await page
-    .locator('km-exercise-5-detail .answer km-money-picture img')
+    .locator('km-exercise-5-detail .answer img.money')
     .evaluateAll((images) => images.map((img) => Math.min(img.clientWidth, img.clientHeight)));
   expect(sizes.length).toBeGreaterThan(0);
   for (const size of sizes) expect(size).toBeGreaterThanOrEqual(48);

@@ -196,3 +196,37 @@ async function showSideBySide(page: Page, shots: Record<string, Buffer>): Promis
   );
   await shoot(page, 'pictures-results-side-by-side');
 }
+
+test.describe('on a screen of one device pixel per CSS pixel', () => {
+  test.use({ deviceScaleFactor: 1 });
+
+  test('coins and notes are drawn at half their stored size, on first sight too', async ({
+    page,
+  }) => {
+    await openHome(page);
+    await openList(page, 'Schreibe den Betrag auf');
+    await expectPicturesLoaded(page);
+    const pictures = await page.evaluate(async () => {
+      const drawn: HTMLImageElement[] = [];
+      const walk = (root: Document | ShadowRoot) => {
+        root.querySelectorAll<HTMLImageElement>('img.money').forEach((img) => {
+          drawn.push(img);
+        });
+        root.querySelectorAll('*').forEach((el) => el.shadowRoot && walk(el.shadowRoot));
+      };
+      walk(document);
+      const sizes = drawn.map((img) => ({ name: img.alt, url: img.currentSrc, width: img.width }));
+      for (const size of sizes) {
+        const stored = new Image();
+        stored.src = size.url;
+        await stored.decode();
+        Object.assign(size, { stored: stored.naturalWidth });
+      }
+      return sizes as ((typeof sizes)[number] & { stored: number })[];
+    });
+    expect(pictures.some((picture) => picture.name.endsWith('Schein'))).toBe(true);
+    for (const picture of pictures) {
+      expect(picture.width, picture.name).toBe(Math.min(picture.stored / 2, 160));
+    }
+  });
+});

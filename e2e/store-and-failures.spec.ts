@@ -297,7 +297,7 @@ test('without a catalogue a piece leaves an empty place and the screen goes on',
   await openHome(page);
   await openList(page, 'Schreibe den Betrag auf');
   await openExercise(page, 1);
-  await expect(page.locator('km-money-picture').first().locator('.missing')).toHaveCount(1);
+  await expect(page.locator('.money').first()).toHaveClass(/\bmissing\b/);
   await typeKeys(page, '1=');
   await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
 });

@@ -4,10 +4,7 @@ import type { DragSource, DragSurface } from './piece-drag';
 
 /** The picture inside a palette piece, which the copy is made of and measured by. */
 export function pictureOf(element: HTMLElement): HTMLElement {
-  const inner = element.querySelector('km-money-picture') ?? element;
-  return (inner.shadowRoot?.querySelector('img') ??
-    inner.querySelector('img') ??
-    inner) as HTMLElement;
+  return element.querySelector<HTMLElement>('img') ?? element;
 }
 
 export function boxOf(element: Element): Box {

@@ -38,17 +38,18 @@ export const moneyImageStyles = css`
 `;
 
 /**
- * A coin or note as a plain picture: no element of its own, so that a screen with many of
- * them (a list's rows) draws them in one update. A piece the catalogue lacks leaves an empty
- * place of a coin's size.
+ * A coin or note as a plain picture: no element of its own, so that a screen draws its pieces
+ * in its own update. A piece the catalogue lacks leaves an empty place of a coin's size; the
+ * screen fills it when it draws again once the catalogue has loaded.
  */
 export function moneyImage(asset: MoneyAsset | undefined): TemplateResult {
   if (!asset) return html`<span class="money missing" aria-hidden="true"></span>`;
-  // srcset at 2x gives the picture its display size, so notes keep their proportions.
+  // The 2x source alone gives the picture its display size, so notes keep their proportions:
+  // beside a 1x fallback, a screen of one device pixel per CSS pixel takes the fallback for a
+  // picture not yet in the cache and draws it twice as big.
   return html`<img
     class="money ${asset.type}"
     srcset="${asset.imageUrl} 2x"
-    src=${asset.imageUrl}
     alt=${assetLabel(asset)}
     draggable="false"
     decoding="async"

@@ -1,5 +1,5 @@
 import { html, nothing, type TemplateResult } from 'lit';
-import { moneyPicture } from '../../components/money-picture/money-picture.component';
+import { moneyImage, moneyImageStyles } from '../../components/money-picture/money-image';
 import '../../components/result-icon/result-icon.component';
 import '../../components/reader-button/reader-button.component';
 import { crossIcon } from '../../components/icons';
@@ -8,6 +8,7 @@ import { sayNo, sayNoStyles } from '../../components/say-no/say-no';
 import type { ExerciseDetailFrame, RefusalTarget } from './exercise-detail.frame';
 import { exerciseDetailStyles } from './exercise-detail.styles';
 import type { PageDeps } from './page-deps';
+import { ModelController } from '../../platform/model-controller';
 import { ScreenElement } from './screen-element';
 import { screenStyles } from './screen-styles';
 
@@ -16,11 +17,13 @@ export abstract class ExerciseDetailView<
   E extends Exercise,
   M extends ExerciseDetailFrame<E>,
 > extends ScreenElement<M> {
-  static styles = [screenStyles, sayNoStyles, exerciseDetailStyles];
+  static styles = [screenStyles, moneyImageStyles, sayNoStyles, exerciseDetailStyles];
 
   constructor(deps: PageDeps, model: M) {
     super(deps, model);
     model.refused = (target) => this.showRefusal(target);
+    // Its pictures are looked up in the catalogue, which may load after the screen.
+    new ModelController(this, () => deps.money);
   }
 
   /** The short "no" on the part of the screen that the refused move concerns. */
@@ -176,7 +179,7 @@ export abstract class ExerciseDetailView<
   }
 
   protected picture(assetId: number): TemplateResult {
-    return moneyPicture(this.deps.money, assetId);
+    return moneyImage(this.deps.money.getAssetById(assetId));
   }
 
   protected pieces(assetIds: number[]): TemplateResult {

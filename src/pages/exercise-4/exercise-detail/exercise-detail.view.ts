@@ -61,7 +61,7 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
       .piece:focus-visible {
         box-shadow: 0 0 0 3px #1e6fd9;
       }
-      .piece km-money-picture {
+      .piece .money {
         pointer-events: none;
       }
       /* A tablet held sideways, the keypad beside it: the row is as high as its lines. */
