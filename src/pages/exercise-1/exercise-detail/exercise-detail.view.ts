@@ -48,6 +48,8 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
 
   protected minPieceScale = 0.6;
   private rowSize = new ResizeObserver(() => this.fitPieces(false));
+  // Observing a row again reports its size once more: a fit after every tap.
+  private observedRows = new WeakSet<Element>();
 
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
@@ -57,6 +59,7 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
   disconnectedCallback(): void {
     super.disconnectedCallback();
     this.rowSize.disconnect();
+    this.observedRows = new WeakSet();
   }
 
   protected updated(): void {
@@ -64,6 +67,8 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
     // pieces grow as pictures load or pieces are added, and the row itself shrinks when the
     // palette below it fills.
     for (const row of this.renderRoot.querySelectorAll('.payment, .payment .pieces')) {
+      if (this.observedRows.has(row)) continue;
+      this.observedRows.add(row);
       this.rowSize.observe(row);
     }
     super.updated();
