@@ -71,6 +71,14 @@ describe('ExerciseService', () => {
     expect(count()).toBe(4);
   });
 
+  it('a file read early is filtered by the number space of the list that takes it', async () => {
+    const { exercises } = makeServices();
+    exercises.setNumberSpace('100');
+    exercises.prepare(1);
+    exercises.setNumberSpace('10');
+    expect((await exercises.getByGroup(group(1))).map((e) => e.id)).toEqual([0, 1, 3, 4, 5, 6, 7]);
+  });
+
   it.each([
     ['not a list', { not: 'a list' }, 'group2/exercises.json: not a list of records'],
     [

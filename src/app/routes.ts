@@ -8,8 +8,9 @@ import { ALERT, type DialogFactory } from '../platform/dialogs';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
+import { buildStylesAhead } from '../platform/styles-ahead';
 
-type ScreenClass = new (deps: Container) => AppScreen;
+type ScreenClass = (new (deps: Container) => AppScreen) & { elementStyles?: readonly unknown[] };
 type Loader<T> = () => Promise<T>;
 
 // Home is in the first download; every other screen and dialog loads on first use (each its
@@ -68,10 +69,15 @@ export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppS
   // Dialogs are only ever presented over a screen, so they have no route here.
   LISTS.forEach((List, index) => {
     table.set(listPath(index + 1), async () => {
-      // The list's files come alongside its code, not after it.
+      // The list's files come alongside its code, not after it, and so does the code of the
+      // exercise screen it leads to.
+      const list = List();
       c.exercises.prepare(index + 1);
       c.money.load().catch(() => undefined);
-      return new (await List())(c);
+      DETAILS[index]()
+        .then(buildStylesAhead)
+        .catch(() => undefined);
+      return new (await list)(c);
     });
     table.set(detailPath(index + 1), async () => new (await DETAILS[index]())(c));
   });
@@ -116,8 +122,11 @@ export function dialogTable(c: Container): Record<string, DialogFactory> {
  */
 export function prefetch(c: Container, whenIdle: (step: () => void) => void): Promise<void> {
   const stages: Loader<unknown>[][] = [
-    [lists, ...LISTS.map((_, index) => () => c.exercises.prepare(index + 1))],
-    DETAILS,
+    [
+      ...LISTS.map((load) => () => load().then(buildStylesAhead)),
+      ...LISTS.map((_, index) => () => c.exercises.prepare(index + 1)),
+    ],
+    DETAILS.map((load) => () => load().then(buildStylesAhead)),
     Object.values(DIALOGS).map((load) => () => load(c)),
   ];
   let listsThere: () => void = () => undefined;
