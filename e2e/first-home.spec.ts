@@ -7,6 +7,7 @@ import {
   expectPicturesLoaded,
   groupRow,
   openHome,
+  openList,
   shoot,
 } from './helpers';
 
@@ -51,7 +52,12 @@ test(
     await live.route('**/*.woff2', (route) => route.abort());
     await answerFeedbackBeforehand(live);
     await openHome(live);
+    // The copy stands for the app's home until home is left: back at home, the app draws it.
+    await groupRow(live, 'Wie viele Münzen oder Scheine').tap();
+    await live.getByRole('button', { name: 'Schließen' }).tap();
     await expect(live.locator('km-home img')).toHaveCount(7);
+    await expect(copy(live)).toHaveCount(0);
+    await expectPicturesLoaded(live);
     await live.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
     const app = await live.screenshot();
     await testInfo.attach('app home', { body: app, contentType: 'image/png' });
@@ -174,7 +180,8 @@ test("a tap on the start page's home whose list fails to load leaves the app's h
   await page.goto('/');
   await groupRow(page, 'Wie viele Münzen oder Scheine').tap();
   release();
-  await expect(copy(page)).toHaveCount(0);
+  // Home stays, the copy standing for it, and its rows answer.
+  await expect(copy(page)).toHaveAttribute('data-live', '');
   await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
   await expect(groupRow(page, 'Wie viele Münzen oder Scheine')).toBeVisible();
   offline = false;
@@ -191,7 +198,31 @@ test("the gear on the start page's home opens the settings once the app runs", a
   release();
   await expect(page.getByRole('dialog')).toBeVisible();
   await expect(page.getByRole('dialog').getByRole('heading').first()).toBeVisible();
+  // Under the dialog, the copy stands for the app's home.
+  await expect(copy(page)).toHaveAttribute('data-live', '');
+  await expect(copy(page)).not.toHaveAttribute('data-tapped');
+});
+
+test('home drawn by the app for the first time keeps where the copy was scrolled to', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 320, height: 568 });
+  await openHome(page);
+  const scrolled = (host: string) =>
+    page.evaluate(
+      (selector) => document.querySelector(selector)!.shadowRoot!.querySelector('.body')!.scrollTop,
+      host,
+    );
+  const last = groupRow(page, 'geschenkt bekommt');
+  await last.scrollIntoViewIfNeeded();
+  const top = await scrolled('#first-home');
+  expect(top).toBeGreaterThan(100);
+  await openList(page, 'geschenkt bekommt');
+  await page.getByRole('button', { name: 'Schließen' }).tap();
   await expect(copy(page)).toHaveCount(0);
+  // As far as the rows go: drawn in the app's font by now, they may be a little shorter.
+  await expect(last).toBeInViewport();
+  expect(await scrolled('km-home')).toBeGreaterThan(100);
 });
 
 test("without a tap, the app's home takes over and nothing opens", async ({ page }) => {

@@ -28,11 +28,11 @@ export async function openHome(page: Page): Promise<void> {
 }
 
 /**
- * The app's own home is shown. Until its catalogue has settled, the start page's copy of home
- * lies over it, and both are in the page.
+ * The app's home is shown: the app answers the start page's copy of home (`data-live`), which
+ * stands for home until home is first left, or home is drawn by the app itself.
  */
 export async function expectAppHome(page: Page): Promise<void> {
-  await expect(page.locator('#first-home')).toHaveCount(0);
+  await expect(page.locator('#first-home:not([data-live])')).toHaveCount(0);
   await expect(page.locator('#launch-screen')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
 }

@@ -22,7 +22,7 @@ const OFFERED = [
 
 test('home offers the seven groups in order, without history entries', async ({ page }) => {
   await openHome(page);
-  const rows = page.locator('km-home').getByRole('button', { name: /^Wir / });
+  const rows = page.getByRole('button', { name: /^Wir / });
   await expect(rows).toHaveCount(7);
   for (const [index, [text]] of OFFERED.entries()) {
     await expect(rows.nth(index)).toContainText(text);

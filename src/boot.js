@@ -18,7 +18,8 @@ if (drawn) {
   document.getElementById('launch-screen')?.remove();
   copy.shadowRoot.addEventListener('click', (event) => {
     const target = event.target instanceof Element ? event.target.closest('[data-tap]') : null;
-    if (!target || copy.dataset.tapped) return;
+    // Once the app answers the copy's taps itself (`data-live`), none is kept.
+    if (!target || copy.dataset.tapped || 'live' in copy.dataset) return;
     copy.dataset.tapped = target.getAttribute('data-tap');
     // A child is waiting for the app: it starts now, whatever else was to come first.
     start();

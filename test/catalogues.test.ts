@@ -69,6 +69,8 @@ describe('home screen', () => {
       askForFeedback: () => void calls.push('feedback'),
       showSettings: () => calls.push('settings'),
       takeFirstTap: () => undefined,
+      adoptFirstHome: () => undefined,
+      onScreenChange: () => () => undefined,
     });
     await home.willEnter();
     expect(home.groups.map((g) => g.id)).toEqual([1, 2, 4, 5, 6, 7, 8]);

@@ -77,3 +77,63 @@ describe('a tap on the copy, kept until the app takes over', () => {
     expect([taken, navigation.paths]).toEqual([1, []]);
   });
 });
+
+describe('the copy stands for home until home is left', () => {
+  /** Home with a copy whose kept tap is `kept`; `tap` sends a later tap on the copy. */
+  function adoptedHome(kept?: string) {
+    const services = makeServices();
+    const calls: string[] = [];
+    let onTap: ((tap: string) => void) | undefined;
+    let copy = true;
+    const home = new HomePage(services.groups, services.navigation, {
+      ...noHomeHooks,
+      showSettings: () => calls.push('settings'),
+      askForFeedback: (stillHome) => void calls.push(`question, home ${stillHome()}`),
+      adoptFirstHome: (listener) => {
+        if (!copy) return undefined;
+        onTap = listener;
+        return { kept, scrollTop: () => 120 };
+      },
+      takeFirstTap: () => {
+        if (copy) calls.push('copy ends');
+        copy = false;
+        return undefined;
+      },
+    });
+    return { ...services, home, calls, tap: (name: string) => onTap?.(name) };
+  }
+
+  it("answers the copy's taps without drawing home, and draws home once it is left", async () => {
+    const { home, navigation, calls, tap } = adoptedHome();
+    await home.willEnter();
+    expect([home.drawnByCopy, home.groups.length, calls]).toEqual([
+      true,
+      7,
+      ['question, home true'],
+    ]);
+    tap('settings');
+    tap('group:5');
+    expect([navigation.paths, calls.slice(1)]).toEqual([[listPath(5)], ['settings']]);
+    home.endCopy();
+    expect([home.drawnByCopy, calls.at(-1), home.copyScrollTop]).toEqual([false, 'copy ends', 120]);
+    // Back at home: it draws itself, and adopts nothing again.
+    await home.willEnter();
+    expect(home.drawnByCopy).toBe(false);
+  });
+
+  it.each([
+    ['group:2', [listPath(2)], 'question, home false'],
+    ['settings', [], 'question, home false'],
+  ])('acts on the tap kept before it took over (%s)', async (kept, paths, question) => {
+    const { home, navigation, calls } = adoptedHome(kept);
+    await home.willEnter();
+    expect([home.drawnByCopy, navigation.paths, calls.at(-1)]).toEqual([true, paths, question]);
+  });
+
+  it('lets the copy go when the catalogue cannot be read: its rows would answer nothing', async () => {
+    const { home, loader, calls } = adoptedHome();
+    loader.overrides.set('assets/data/groups.json', [{ id: 1 }]);
+    await expect(home.willEnter()).rejects.toThrow();
+    expect([home.drawnByCopy, calls[0]]).toEqual([false, 'copy ends']);
+  });
+});

@@ -226,7 +226,10 @@ describe('the feedback question only ever covers home', () => {
       homeHooks({
         ...s,
         feedback,
-        firstHome: { takeOver: () => (taken ? undefined : ((taken = true), tap)) },
+        firstHome: {
+          adopt: () => undefined,
+          takeOver: () => (taken ? undefined : ((taken = true), tap)),
+        },
       }),
     );
     return { page, alerts, store };

@@ -139,9 +139,12 @@
       if (window.location.pathname.includes('/bench/')) return allHit(find({ css: 'h1' }));
       return allHit(homeRows('km-first-home')) || allHit(homeRows('km-home'));
     },
-    /** The app's own home has taken over from the copy. */
+    /**
+     * The app answers a tap on home's rows: its own home has taken over from the copy, or it
+     * answers the copy's taps itself (`data-live`).
+     */
     live() {
-      return allHit(homeRows('km-home'));
+      return allHit(homeRows('km-home')) || allHit(homeRows('km-first-home[data-live]'));
     },
     hit(query) {
       const found = find(query);
@@ -256,13 +259,19 @@
   if (isApp) {
     window.__benchStart.then(answerFeedbackQuestion);
     window.__benchLive = window.__bench.when('live', undefined, 30000);
-    // When the app took over from the start page's copy, which it ends in that moment: with a
-    // kept tap its home may never be painted, as the tapped list comes in its place.
+    // When the app took over from the start page's copy, which it ends or answers from that
+    // moment: with a kept tap its home may never be painted, as the tapped list comes in its place.
     const ended = new MutationObserver(() => {
-      if (document.readyState === 'loading' || document.getElementById('first-home')) return;
+      const copy = document.getElementById('first-home');
+      if (document.readyState === 'loading' || (copy && !('live' in copy.dataset))) return;
       window.__benchTakeOver = performance.now();
       ended.disconnect();
     });
-    ended.observe(document, { childList: true, subtree: true });
+    ended.observe(document, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['data-live'],
+    });
   }
 })();

@@ -1,6 +1,7 @@
 // The start page's copy of home, written at build time: the child sees the groups as soon as
-// the page is parsed, and the app takes over once its own home has the rows. It is home's own
-// template, rendered to text by Lit's server renderer: no client code reads its markers.
+// the page is parsed, and the app answers its taps once it has the rows, drawing home itself
+// only once home is left. It is home's own template, rendered to text by Lit's server
+// renderer: no client code reads its markers.
 import { render } from '@lit-labs/ssr';
 import { collectResultSync } from '@lit-labs/ssr/lib/render-result.js';
 import type { CSSResultGroup, CSSResultOrNative } from 'lit';

@@ -1,7 +1,7 @@
 import type { Group } from '../../content/types';
 import { ChangeSignal } from '../../platform/change-signal';
 import type { Dialogs } from '../../platform/dialogs';
-import type { FirstHome } from '../../platform/first-home';
+import type { AdoptedFirstHome, FirstHome } from '../../platform/first-home';
 import type { Navigation } from '../../platform/navigation';
 import type { FeedbackService } from '../../services/feedback.service';
 import type { GroupService } from '../../services/group.service';
@@ -21,6 +21,13 @@ export interface HomeHooks {
   showSettings(): void;
   /** Ends the start page's copy of home; gives the tap it kept, if any. */
   takeFirstTap(): string | undefined;
+  /**
+   * Lets the start page's copy stand for home's own rows; see `FirstHome.adopt`. Undefined when
+   * there is no copy.
+   */
+  adoptFirstHome(onTap: (tap: string) => void): AdoptedFirstHome | undefined;
+  /** Calls `listener` after each change of the screen shown; gives the way to stop. */
+  onScreenChange(listener: () => void): () => void;
 }
 
 export const noHomeHooks: HomeHooks = {
@@ -29,6 +36,8 @@ export const noHomeHooks: HomeHooks = {
   askForFeedback: () => undefined,
   showSettings: () => undefined,
   takeFirstTap: () => undefined,
+  adoptFirstHome: () => undefined,
+  onScreenChange: () => () => undefined,
 };
 
 /** The hooks as the app wires them; the settings dialog closes only by its own icon. */
@@ -38,6 +47,7 @@ export function homeHooks(deps: {
   feedback: FeedbackService;
   dialogs: Dialogs;
   firstHome: FirstHome;
+  navigation: { onChange(listener: () => void): () => void };
 }): HomeHooks {
   return {
     stopReading: () => deps.reader.stop(),
@@ -47,6 +57,8 @@ export function homeHooks(deps: {
       deps.dialogs.present(SETTINGS, {}, { size: 'tall' }).catch(() => undefined);
     },
     takeFirstTap: () => deps.firstHome.takeOver(),
+    adoptFirstHome: (onTap) => deps.firstHome.adopt(onTap),
+    onScreenChange: (listener) => deps.navigation.onChange(listener),
   };
 }
 
@@ -71,21 +83,48 @@ export class HomePage extends ChangeSignal {
     return progress && progress.solved > 0 && progress.total > 0 ? progress : undefined;
   }
 
+  /**
+   * On the first show, home's rows are the start page's copy of them, which the app then answers
+   * instead of drawing home a second time; home draws itself once it is left (`endCopy`).
+   */
+  drawnByCopy = false;
+  /** How far the copy was scrolled when it ended: home's own rows start there. */
+  copyScrollTop = 0;
+  private copy?: AdoptedFirstHome;
+
   /** Runs each time the screen is about to be shown; rejects when the catalogue failed. */
   async willEnter(): Promise<void> {
     this.hooks.stopReading();
     this.hooks.releaseBackGesture();
     this.shown = true;
+    let tap: string | undefined;
     try {
       this.groups = await this.groupService.getAll();
+      // With the rows here, the copy's taps can be answered: it stays as home's drawing.
+      if (!this.drawnByCopy) {
+        this.copy = this.hooks.adoptFirstHome((later) => this.actOn(later));
+        this.drawnByCopy = Boolean(this.copy);
+        tap = this.copy?.kept;
+      }
       this.changed();
     } finally {
-      // The rows are drawn in this same task, so the copy goes without a frame in between.
-      const tap = this.hooks.takeFirstTap();
+      // Without the rows, the copy goes; the app's home is drawn in this same task, so no frame
+      // comes in between.
+      if (!this.drawnByCopy) tap = this.hooks.takeFirstTap();
       if (tap) this.actOn(tap);
       // After the kept tap: one that opened a group leaves no home for the question to cover.
       this.hooks.askForFeedback(() => this.shown);
     }
+  }
+
+  /** Home is no longer shown: the copy goes, and home draws its own rows from now on. */
+  endCopy(): void {
+    if (!this.drawnByCopy) return;
+    this.copyScrollTop = this.copy?.scrollTop() ?? 0;
+    this.copy = undefined;
+    this.hooks.takeFirstTap();
+    this.drawnByCopy = false;
+    this.changed();
   }
 
   /** What a tap on the start page's copy of home asked for, once the real rows are here. */

@@ -1,4 +1,4 @@
-import { css } from 'lit';
+import { css, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import type { PageDeps } from '../shared/page-deps';
 import { ScreenElement } from '../shared/screen-element';
@@ -48,9 +48,32 @@ export class HomeView extends ScreenElement<HomePage> {
       deps,
       new HomePage(deps.groups, deps.navigation, hooks, (id) => deps.exercises.progressOf(id)),
     );
+    // The screen stack hides and shows its screens before it tells anyone else of the change.
+    let scrollToRestore = false;
+    this.stopWatching = hooks?.onScreenChange(() => {
+      if (this.model.drawnByCopy) {
+        if (!this.hidden) return;
+        this.model.endCopy();
+        scrollToRestore = true;
+      } else if (scrollToRestore && !this.hidden) {
+        // Back at home, drawn by the app for the first time: where the child had scrolled to.
+        scrollToRestore = false;
+        const rows = this.renderRoot.querySelector('.body');
+        if (rows) rows.scrollTop = this.model.copyScrollTop;
+      }
+    });
+  }
+
+  private stopWatching?: () => void;
+
+  override destroy(): void {
+    this.stopWatching?.();
+    super.destroy();
   }
 
   render() {
+    // The start page's copy shows home's rows and takes its taps.
+    if (this.model.drawnByCopy) return nothing;
     return homeTemplate({
       groups: this.model.groups,
       progressOf: (group) => this.model.progressOf(group),
