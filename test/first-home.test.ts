@@ -130,6 +130,17 @@ describe('the copy stands for home until home is left', () => {
     expect([home.drawnByCopy, navigation.paths, calls.at(-1)]).toEqual([true, paths, question]);
   });
 
+  it('answers a tap at once, acting on it when the rows are here; a double tap counts once', async () => {
+    const { home, navigation, calls, tap } = adoptedHome();
+    const entering = home.willEnter();
+    expect(home.drawnByCopy).toBe(true);
+    tap('group:6');
+    tap('group:7');
+    expect(navigation.paths).toEqual([]);
+    await entering;
+    expect([navigation.paths, calls]).toEqual([[listPath(6)], ['question, home false']]);
+  });
+
   it('lets the copy go when the catalogue cannot be read: its rows would answer nothing', async () => {
     const { home, loader, calls } = adoptedHome();
     loader.overrides.set('assets/data/groups.json', [{ id: 1 }]);

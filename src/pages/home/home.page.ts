@@ -97,20 +97,27 @@ export class HomePage extends ChangeSignal {
     this.hooks.stopReading();
     this.hooks.releaseBackGesture();
     this.shown = true;
+    // The copy is answered at once; a tap on it waits for the rows, as one the start page kept.
     let tap: string | undefined;
+    let loading = true;
+    if (!this.drawnByCopy) {
+      this.copy = this.hooks.adoptFirstHome((later) => {
+        if (!loading) this.actOn(later);
+        // The first tap counts: a second one of a double tap lands on what the first opens.
+        else tap ??= later;
+      });
+      this.drawnByCopy = Boolean(this.copy);
+      tap = this.copy?.kept;
+    }
     try {
       this.groups = await this.groupService.getAll();
-      // With the rows here, the copy's taps can be answered: it stays as home's drawing.
-      if (!this.drawnByCopy) {
-        this.copy = this.hooks.adoptFirstHome((later) => this.actOn(later));
-        this.drawnByCopy = Boolean(this.copy);
-        tap = this.copy?.kept;
-      }
       this.changed();
     } finally {
-      // Without the rows, the copy goes; the app's home is drawn in this same task, so no frame
-      // comes in between.
-      if (!this.drawnByCopy) tap = this.hooks.takeFirstTap();
+      loading = false;
+      // Without the rows, the copy's taps would answer nothing: it goes, and the app draws home
+      // in this same task, so no frame comes in between.
+      if (!this.groups.length) this.endCopy();
+      if (!this.copy) tap ??= this.hooks.takeFirstTap();
       if (tap) this.actOn(tap);
       // After the kept tap: one that opened a group leaves no home for the question to cover.
       this.hooks.askForFeedback(() => this.shown);
