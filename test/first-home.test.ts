@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { HomePage, noHomeHooks } from '../src/pages/home/home.page';
 import { firstHomeCss, firstHomeMarkup } from '../src/pages/home/first-home.markup';
+import { homeRowsKey } from '../src/pages/home/home.template';
+import { parseGroups } from '../src/content/validate';
+import { offeredGroups } from '../src/services/group.service';
 import { listPath } from '../src/services/route-paths';
 import catalogue from '../public/assets/data/groups.json';
 import { makeServices } from './services';
@@ -14,6 +17,8 @@ describe("the start page's copy of home", () => {
     // Rendered by Lit's server renderer, without the markers that only hydration reads.
     expect(markup).not.toMatch(/lit-(part|node)/);
     expect(markup).toContain('aria-label="Einstellungen"');
+    // Stamped with the rows it shows, for the app to know them for the catalogue it loads.
+    expect(markup).toContain(`data-rows="${homeRowsKey(offeredGroups(parseGroups(catalogue)))}"`);
   });
 
   it('writes catalogue texts as text, never as markup', () => {
@@ -79,8 +84,10 @@ describe('a tap on the copy, kept until the app takes over', () => {
 });
 
 describe('the copy stands for home until home is left', () => {
+  const shippedRows = homeRowsKey(offeredGroups(parseGroups(catalogue)));
+
   /** Home with a copy whose kept tap is `kept`; `tap` sends a later tap on the copy. */
-  function adoptedHome(kept?: string) {
+  function adoptedHome(kept?: string, rows = shippedRows) {
     const services = makeServices();
     const calls: string[] = [];
     let onTap: ((tap: string) => void) | undefined;
@@ -92,7 +99,7 @@ describe('the copy stands for home until home is left', () => {
       adoptFirstHome: (listener) => {
         if (!copy) return undefined;
         onTap = listener;
-        return { kept, scrollTop: () => 120 };
+        return { kept, rows, scrollTop: () => 120 };
       },
       takeFirstTap: () => {
         if (copy) calls.push('copy ends');
@@ -139,6 +146,16 @@ describe('the copy stands for home until home is left', () => {
     expect(navigation.paths).toEqual([]);
     await entering;
     expect([navigation.paths, calls]).toEqual([[listPath(6)], ['question, home false']]);
+  });
+
+  it('lets a copy of another catalogue go at once, acting on its kept tap with the rows loaded', async () => {
+    const { home, navigation, calls } = adoptedHome('group:8', 'older');
+    await home.willEnter();
+    expect([home.drawnByCopy, calls[0], navigation.paths]).toEqual([
+      false,
+      'copy ends',
+      [listPath(8)],
+    ]);
   });
 
   it('lets the copy go when the catalogue cannot be read: its rows would answer nothing', async () => {

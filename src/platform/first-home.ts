@@ -13,6 +13,8 @@ export interface FirstHome {
 export interface AdoptedFirstHome {
   /** The tap kept before the app took over. */
   kept?: string;
+  /** The key of the rows the copy shows (`homeRowsKey`), written with it. */
+  rows?: string;
   /** How far the copy's rows are scrolled, for home's own rows to take over. */
   scrollTop(): number;
 }
@@ -33,7 +35,7 @@ export const documentFirstHome: FirstHome = {
       if (tap) onTap(tap);
     });
     const rows = copy.shadowRoot.querySelector('.body');
-    return { kept, scrollTop: () => rows?.scrollTop ?? 0 };
+    return { kept, rows: copy.dataset.rows, scrollTop: () => rows?.scrollTop ?? 0 };
   },
   takeOver() {
     const copy = copyElement();

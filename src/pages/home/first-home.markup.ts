@@ -9,7 +9,7 @@ import { parseGroups } from '../../content/validate';
 import { offeredGroups } from '../../services/group.service';
 import { screenStyles } from '../shared/screen-styles';
 import { homeStyles } from './home.styles';
-import { homeTemplate } from './home.template';
+import { homeRowsKey, homeTemplate } from './home.template';
 
 /** The style text of a Lit style group. */
 export function cssTextOf(styles: CSSResultGroup): string {
@@ -31,7 +31,8 @@ export function firstHomeMarkup(catalogue: unknown): string {
   // home keeps white space, a run of it draws as one space does.
   const home = rendered.replace(/<!--\/?lit-(?:part|node)[^>]*-->/g, '').replace(/\s+/g, ' ');
   return (
-    `<km-first-home id="first-home"><template shadowrootmode="open">` +
+    `<km-first-home id="first-home" data-rows="${homeRowsKey(groups)}">` +
+    `<template shadowrootmode="open">` +
     // Inline, so the copy is drawn with the page and never waits for a file.
     `<style>${firstHomeCss()}</style>${home}</template></km-first-home>`
   );

@@ -10,6 +10,7 @@ import type { SettingsService } from '../../services/settings.service';
 import type { GroupProgress } from '../../services/progress';
 import { listPath } from '../../services/route-paths';
 import { SETTINGS } from '../settings/settings.page';
+import { homeRowsKey } from './home.template';
 
 /** What the home screen asks of the read-aloud, the feedback prompt and the settings dialog. */
 export interface HomeHooks {
@@ -114,9 +115,10 @@ export class HomePage extends ChangeSignal {
       this.changed();
     } finally {
       loading = false;
-      // Without the rows, the copy's taps would answer nothing: it goes, and the app draws home
-      // in this same task, so no frame comes in between.
-      if (!this.groups.length) this.endCopy();
+      // Without the rows, the copy's taps would answer nothing, and a copy of another catalogue
+      // (an older start page than the file) shows other rows: it goes, and the app draws home in
+      // this same task, so no frame comes in between.
+      if (this.copy && this.copy.rows !== homeRowsKey(this.groups)) this.endCopy();
       if (!this.copy) tap ??= this.hooks.takeFirstTap();
       if (tap) this.actOn(tap);
       // After the kept tap: one that opened a group leaves no home for the question to cover.

@@ -71,3 +71,15 @@ function homeProgress(progress: GroupProgress | undefined) {
     <span class="count">${progress.solved} von ${progress.total}</span>
   </span>`;
 }
+
+/**
+ * A short key of what home's rows show, so that the start page's copy, drawn from the catalogue
+ * of its build, is known to show the rows of the catalogue the app has loaded.
+ */
+export function homeRowsKey(groups: readonly Group[]): string {
+  const text = JSON.stringify(groups.map((g) => [g.id, g.title, g.text, g.imageUrl]));
+  // FNV-1a, 32 bits: a changed catalogue changes the key.
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) hash = Math.imul(hash ^ text.charCodeAt(i), 0x01000193);
+  return (hash >>> 0).toString(36);
+}
