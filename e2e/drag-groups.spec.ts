@@ -340,6 +340,24 @@ test.describe('group 3: counting, then exchanging', { tag: '@tablet' }, () => {
     await expect(success(page)).toBeVisible();
   });
 
+  test('on the small phones either way up, scrolled to the exchange, a dropped piece is added', async ({
+    page,
+  }, testInfo) => {
+    test.skip(testInfo.project.name !== 'phone', 'the small phones');
+    for (const [width, height] of [
+      [320, 568],
+      [568, 320],
+    ]) {
+      await page.setViewportSize({ width, height });
+      await openGroup3(page, 'Drag & Drop');
+      await passCounting(page);
+      await expectExchangeOnScreen(page);
+      const ten = palettePiece(page, '10 Euro Schein');
+      await drag(page, 'touch', ten, { to: await ontoZone(page, ten) });
+      await expect(added(page), `at ${width}x${height}`).toHaveCount(1);
+    }
+  });
+
   test('under "Click": taps add and remove, a drag does nothing, three pieces for three are wrong', async ({
     page,
   }, testInfo) => {

@@ -107,6 +107,28 @@ test('a double tap places two pieces, and a phone held sideways still shows the 
   await shoot(page, 'group5-sideways');
 });
 
+test('held sideways, a piece dragged from the palette beside drops into the slots', async ({
+  page,
+}, testInfo) => {
+  test.skip(testInfo.project.name !== 'phone', 'a phone held sideways');
+  for (const [width, height] of [
+    [740, 360],
+    [568, 320],
+  ]) {
+    await page.setViewportSize({ width, height });
+    // Every start sets the control back to "click".
+    await openGroup5(page, 1, 'Drag & Drop');
+    await expectPicturesLoaded(page);
+    const one = piece(page, '1 Euro');
+    await drag(page, 'touch', one, {
+      to: await ontoZone(page, one),
+      during: () => expect(copies(page)).toHaveCount(1),
+    });
+    await expect(copies(page)).toHaveCount(0);
+    await expect(placed(page), `at ${width}x${height}`).toHaveCount(1);
+  }
+});
+
 test(
   'dragging under "Drag & Drop": drops on the row add, drops above it and taps do not, and no try is counted for them',
   { tag: '@tablet' },
