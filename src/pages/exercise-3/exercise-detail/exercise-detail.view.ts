@@ -52,9 +52,13 @@ export class Group3ExerciseDetailView extends TypedAnswerView<Group3Exercise, Ex
       .answer .palette.pieces.card {
         margin-bottom: 0;
       }
+      /* Tablets: the row to drop into is a piece high, so the first piece does not move it. */
       @media (min-width: 600px) and (min-height: 600px) {
         .confirmation p {
           font-size: 24px;
+        }
+        .exchange.pieces.card {
+          min-height: calc(80px * var(--km-piece-scale, 1) + 28px);
         }
       }
       /*
