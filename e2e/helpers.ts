@@ -113,7 +113,7 @@ export async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `screenshots/${name}-${width}x${height}.png` });
 }
 
-/** Every picture on the page has loaded. */
+/** Every picture on the page has loaded and been drawn. */
 export async function expectPicturesLoaded(page: Page): Promise<void> {
   await expect
     .poll(() =>
@@ -128,6 +128,10 @@ export async function expectPicturesLoaded(page: Page): Promise<void> {
       }),
     )
     .toBe(true);
+  // What the pictures' sizes change (a screen fitted or scrolled anew) is done by the next frame.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /** Every refusal of the page's policy, from the page's own event and from the console. */
