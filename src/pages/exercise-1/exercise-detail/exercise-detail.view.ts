@@ -47,9 +47,18 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
   ];
 
   protected minPieceScale = 0.6;
-  private rowSize = new ResizeObserver(() => this.fitPieces(false));
+  // Only a row's height can make the screen overflow; a piece added to a line only widens it.
+  private rowSize = new ResizeObserver((entries) => {
+    let grown = false;
+    for (const entry of entries) {
+      const height = entry.contentRect.height;
+      if (this.rowHeights.get(entry.target) !== height) grown = true;
+      this.rowHeights.set(entry.target, height);
+    }
+    if (grown) this.fitPieces(false);
+  });
   // Observing a row again reports its size once more: a fit after every tap.
-  private observedRows = new WeakSet<Element>();
+  private rowHeights = new WeakMap<Element, number>();
 
   constructor(deps: PageDeps) {
     super(deps, new ExerciseDetailPage(deps));
@@ -59,7 +68,7 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
   disconnectedCallback(): void {
     super.disconnectedCallback();
     this.rowSize.disconnect();
-    this.observedRows = new WeakSet();
+    this.rowHeights = new WeakMap();
   }
 
   protected updated(): void {
@@ -67,8 +76,8 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
     // pieces grow as pictures load or pieces are added, and the row itself shrinks when the
     // palette below it fills.
     for (const row of this.renderRoot.querySelectorAll('.payment, .payment .pieces')) {
-      if (this.observedRows.has(row)) continue;
-      this.observedRows.add(row);
+      if (this.rowHeights.has(row)) continue;
+      this.rowHeights.set(row, NaN);
       this.rowSize.observe(row);
     }
     super.updated();
