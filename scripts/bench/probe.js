@@ -3,10 +3,10 @@
 /* global getComputedStyle, MessageChannel, MutationObserver, PerformanceObserver, innerWidth, innerHeight, addEventListener */
 (() => {
   // The app asks parents for feedback on home until answered; answer it beforehand, as after
-  // a first visit, so the question does not cover home. Only after the first screen is
-  // painted: a store opened while the page commits costs its first frame tens of milliseconds
-  // that no reference page pays. The app opens its store later still, and a store's requests
-  // run in the order they were made, so the answer is there before the app asks.
+  // a first visit, so the question does not cover home. Only once the page is parsed: a store
+  // opened while the page commits costs its first frame tens of milliseconds that no reference
+  // page pays. The app's script runs after that, and a store's requests run in the order they
+  // were made, so the answer is there before the app asks.
   function answerFeedbackQuestion() {
     try {
       const open = indexedDB.open('kovalo-money');
@@ -257,7 +257,9 @@
   const isApp =
     window.location.protocol.startsWith('http') && !window.location.pathname.includes('/bench/');
   if (isApp) {
-    window.__benchStart.then(answerFeedbackQuestion);
+    if (document.readyState === 'loading')
+      document.addEventListener('DOMContentLoaded', answerFeedbackQuestion, { once: true });
+    else answerFeedbackQuestion();
     window.__benchLive = window.__bench.when('live', undefined, 30000);
     // When the app took over from the start page's copy, which it ends or answers from that
     // moment: with a kept tap its home may never be painted, as the tapped list comes in its place.
