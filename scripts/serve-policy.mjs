@@ -55,6 +55,9 @@ export function headersFile(outDir) {
  * Files the build names by their content: they never change under that name. A pattern that
  * nginx (PCRE), Caddy (RE2) and JavaScript read alike, matched without regard to case.
  */
+/** A path whose last segment has an extension names a file, not a page of the app. */
+export const FILE_NAME_PATTERN = '[.][^/]+$';
+
 export const HASHED_PATTERN = '^/assets/[^/]+-[\\w-]{8,}\\.[a-z0-9]+$';
 const HASHED = new RegExp(HASHED_PATTERN, 'i');
 

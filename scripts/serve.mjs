@@ -1,7 +1,7 @@
 #!/usr/bin/env node
 // Serves the built app as users get it: the security headers the build worked out, long caching
-// for hashed files, the compressed files the build wrote, a 404 for missing assets and the start
-// page for every other path.
+// for hashed files, the compressed files the build wrote, a 404 for missing assets and files, and
+// the start page for every other path.
 //   OUT_DIR (default dist), PORT (default 4173), HOST (default: every interface); the headers
 //   come from headers.json in the folder the build writes beside OUT_DIR.
 import { createReadStream, promises as fs, readFileSync, statSync } from 'node:fs';
@@ -11,6 +11,7 @@ import { extname, join, resolve, sep } from 'node:path';
 import { preferredEncoding } from './accept-encoding.mjs';
 import {
   ENCODINGS,
+  FILE_NAME_PATTERN,
   cacheControl,
   contentType,
   headersFile,
@@ -107,8 +108,9 @@ async function handle(request, response) {
   let found = file ? await statFile(file) : undefined;
   let servedPath = path === '/' ? '/index.html' : path;
   if (!found) {
-    // A missing asset is missing; any other path is a page of the app.
-    if (path.startsWith('/assets/')) {
+    // A missing asset or file is missing (a browser asks for /favicon.ico on its own, and the
+    // start page is no icon); any other path is a page of the app.
+    if (path.startsWith('/assets/') || new RegExp(FILE_NAME_PATTERN).test(path)) {
       plain(response, 404, 'Not Found');
       return;
     }
