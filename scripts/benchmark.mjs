@@ -337,11 +337,13 @@ async function markTaps(browser, app) {
     if (pieces === null) return note('mark: the group 4 screen has no row "Reihe"');
     if (!pieces.length) return note('mark: no piece in "Reihe" matches the piece to count');
     // Four taps, as on the keypad: the first piece marked and unmarked in turn, so that the
-    // marking never completes and freezes; where it is the only one, the one tap that marks it.
+    // marking never completes and freezes; where it is the only one, the one tap that marks it,
+    // which completes the count and is a figure of its own (the row is random).
     const piece = pieces[0];
+    const key = pieces.length > 1 ? 'tap.mark' : 'tap.mark.completes';
     for (let i = 0; i < (pieces.length > 1 ? 4 : 1); i++) {
       add(
-        'tap.mark',
+        key,
         await tapChange(page, cdp, piece, { css: '[aria-label="Reihe"] button' }, piece.index),
       );
     }
@@ -829,6 +831,12 @@ const rows = [
     ref: { name: 'button page', stats: S('tap.reference') },
     goal: '<= 1.2x',
     note: noteOf('mark'),
+  },
+  {
+    figure: 'tap to paint: mark that completes the count',
+    unit: 'ms',
+    stats: S('tap.mark.completes'),
+    ref: { name: 'button page', stats: S('tap.reference') },
   },
   {
     figure: 'drag (group 1): median frame',
