@@ -16,6 +16,7 @@ import type { MoneyService } from './money.service';
 import { SolvedExercises, type GroupProgress } from './progress';
 import { listPath } from './route-paths';
 import { writeQuietly } from './settings.service';
+import { loadOnce } from '../platform/load-once';
 
 export const SUCCESS_MODAL = 'success-modal';
 export const RESULT_MODAL = 'result-modal';
@@ -32,7 +33,7 @@ export interface ResultDialogRecord {
 }
 
 /** The content checks are needed from the first list on, not for home: loaded with a list. */
-export const loadChecks = () => import('../content/exercise-file');
+export const loadChecks = loadOnce(() => import('../content/exercise-file'));
 
 /** A group's file as checked: the records a child can solve, and what was left out. */
 interface FileRead {
