@@ -105,14 +105,37 @@ describe('read-aloud button', () => {
     expect(spoken()).toEqual(['Schritt 2']);
   });
 
-  it('a failed read of the setting leaves the button as it was', async () => {
-    const { model, store, spoken } = button(true);
+  it('reads the setting once, keeps what the settings dialog sets, and reads again after a failure', async () => {
+    const { model, store, settings, spoken } = button(true);
+    store.failing = true;
     model.setInputs('A', 1);
     await settle();
-    store.failing = true;
+    expect([model.isReadingEnabled, spoken()]).toEqual([false, []]);
+
+    store.failing = false;
     model.setInputs('B', 2);
     await settle();
-    expect([model.isReadingEnabled, spoken()]).toEqual([true, ['A']]);
+    expect([model.isReadingEnabled, spoken()]).toEqual([true, ['B']]);
+
+    // Kept: a store that fails now changes nothing, and the dialog's change counts at once.
+    store.failing = true;
+    model.setInputs('C', 3);
+    await settle();
+    settings.setReaderState(false);
+    model.setInputs('D', 4);
+    await settle();
+    expect([model.isReadingEnabled, spoken()]).toEqual([false, ['B', 'C']]);
+  });
+
+  it('reads again after a read that timed out', async () => {
+    const { model, store, spoken } = button(true);
+    store.unknown = true;
+    model.setInputs('A', 1);
+    await settle();
+    store.unknown = false;
+    model.setInputs('B', 2);
+    await settle();
+    expect(spoken()).toEqual(['B']);
   });
 });
 

@@ -48,6 +48,7 @@ export class SettingsService {
   private prompting = false;
   /** Counts holds and releases, so a lock read that answers after home was shown holds nothing. */
   private backTicket = 0;
+  private readerState?: Promise<boolean | null | undefined>;
 
   constructor(
     private store: KeyValueStore,
@@ -124,11 +125,24 @@ export class SettingsService {
   }
 
   setReaderState(value: boolean): void {
+    this.readerState = Promise.resolve(value);
     writeQuietly(this.store, SettingKeys.READERSTATE, value);
   }
 
+  /**
+   * Read once and then kept: every screen's reader button asks, and a store read is a
+   * transaction on the page's thread in the middle of the screen change. A read that failed or
+   * timed out is tried again on the next ask.
+   */
   getReaderState(): Promise<boolean | null | undefined> {
-    return this.store.get(SettingKeys.READERSTATE) as Promise<boolean | null | undefined>;
+    const read = (this.readerState ??= this.store.get(SettingKeys.READERSTATE) as Promise<
+      boolean | null | undefined
+    >);
+    const forget = () => {
+      if (this.readerState === read) this.readerState = undefined;
+    };
+    read.then((state) => state === undefined && forget(), forget);
+    return read;
   }
 
   setPinCode(value: string): void {
