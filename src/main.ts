@@ -5,10 +5,14 @@ import { AppRoot } from './app/app-root';
 import { browserPlatform } from './app/browser-platform';
 import { FEEDBACK_URL } from './app/build-settings';
 import { Container } from './app/container';
-import { dialogTable, prefetch, routeTable } from './app/routes';
+import { dialogTable, prefetchLists, prefetchScreens, routeTable } from './app/routes';
 import { BrowserDevice } from './platform/device';
 import { loadFonts } from './platform/fonts';
+import { BackgroundQueue } from './platform/background';
 import { fetchPicturesAhead } from './platform/pictures';
+
+/** How long after a release the background waits for the screen the tap opens. */
+const TAP_OPENS_WITHIN_MS = 500;
 
 // Settles when the first screen has what it shows: the launch screen waits for this, not for
 // the font; the font, the service worker and the prefetch wait until that screen is painted.
@@ -31,34 +35,45 @@ void app.start();
 // Safari ignores touch-action for pinch zoom; its gesture events can still be refused.
 document.addEventListener('gesturestart', (event) => event.preventDefault());
 
-// Once home is painted, what a tap on it opens comes first: the lists' code and their files.
-// On a slow network every other file would queue before them.
-const listsReady = firstScreen.then(afterPaint).then(() => {
-  showTabIcon();
-  return prefetch(container, whenIdle);
+// Everything the child does not wait for runs in the background, a step at a time, and none
+// starts while a tap is under way: a tap waits for nothing but what it opens.
+const background = new BackgroundQueue();
+document.addEventListener('pointerdown', () => background.holdUntil(tapAnswered()), {
+  capture: true,
+  passive: true,
 });
 
-// The font is fetched after that, so its bytes never come before home's or the lists'; it is
+// Once home is painted, what a tap on it opens comes at once, idle or not: the lists' code and
+// their files; on a slow network every other file would queue before them. The background
+// waits for them.
+const listsReady = firstScreen.then(afterPaint).then(() => prefetchLists(container));
+background.holdUntil(listsReady);
+
+// The font comes after the lists, so its bytes never come before home's or the lists'; it is
 // used from the next screen change on, so that nothing on screen jumps.
-void listsReady.then(loadFonts).then((useFont) => {
-  // The stack's own listener has put the new screen in place: it is laid out in the font.
-  const stop = container.navigation.onChange(() => {
-    stop();
-    useFont();
-  });
-});
+void background.add(() =>
+  loadFonts().then((useFont) => {
+    // The stack's own listener has put the new screen in place: it is laid out in the font.
+    const stop = container.navigation.onChange(() => {
+      stop();
+      useFont();
+    });
+  }),
+);
+void background.add(() =>
+  container.money.load().then(() => fetchPicturesAhead(container.money.imageUrls())),
+);
+prefetchScreens(container, background);
+void background.add(showTabIcon);
 
-// The coins and notes too, and only then the service worker: its precache revalidates them
-// then instead of downloading them a second time on a first visit.
-void listsReady
-  .then(() => container.money.load())
-  .then(() => fetchPicturesAhead(container.money.imageUrls()))
-  .catch(() => undefined)
-  .then(() => whenIdle(() => registerSW({ immediate: true })));
+// The service worker last: its precache then revalidates what the page has fetched instead of
+// downloading it a second time on a first visit.
+void listsReady.then(() => background.add(() => registerSW({ immediate: true })));
 
 /**
- * The tab's icon comes once home is painted: the browser fetches it when the page has loaded
- * and builds its SVG document on this page's thread, just when the app's home is being drawn.
+ * The tab's icon comes in the background: the browser fetches it once it is named and builds
+ * its SVG document on this page's thread, which would otherwise be in the way of home and the
+ * first taps.
  */
 function showTabIcon(): void {
   const icon = Object.assign(document.createElement('link'), {
@@ -74,7 +89,31 @@ function afterPaint(): Promise<void> {
   return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
-function whenIdle(callback: () => void): void {
-  if ('requestIdleCallback' in window) requestIdleCallback(callback, { timeout: 2000 });
-  else setTimeout(callback, 200);
+/**
+ * Settles once a touch is over and what it opened is painted: after the frame of the screen it
+ * opened, or a while after the release when it opens none. A touch the browser takes over (a
+ * scroll) ends with a cancel instead.
+ */
+function tapAnswered(): Promise<void> {
+  return new Promise<void>((released) => {
+    const end = () => {
+      document.removeEventListener('pointerup', end, true);
+      document.removeEventListener('pointercancel', end, true);
+      released();
+    };
+    document.addEventListener('pointerup', end, true);
+    document.addEventListener('pointercancel', end, true);
+  }).then(
+    () =>
+      new Promise<void>((painted) => {
+        const stop = container.navigation.onChange(() => {
+          stop();
+          void afterPaint().then(painted);
+        });
+        setTimeout(() => {
+          stop();
+          painted();
+        }, TAP_OPENS_WITHIN_MS);
+      }),
+  );
 }

@@ -8,6 +8,8 @@ import { ALERT, type DialogFactory } from '../platform/dialogs';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
+import type { BackgroundQueue } from '../platform/background';
+import { loadOnce } from '../platform/load-once';
 import { buildStylesAhead } from '../platform/styles-ahead';
 
 type ScreenClass = (new (deps: Container) => AppScreen) & { elementStyles?: readonly unknown[] };
@@ -15,7 +17,7 @@ type Loader<T> = () => Promise<T>;
 
 // Home is in the first download; every other screen and dialog loads on first use (each its
 // own file), and all of them are fetched while the child looks at home (see `prefetch`).
-const lists = () => import('../pages/exercises-lists');
+const lists = loadOnce(() => import('../pages/exercises-lists'));
 const LISTS: Loader<ScreenClass>[] = [
   () => lists().then((m) => m.Group1ExercisesListView),
   () => lists().then((m) => m.Group2ExercisesListView),
@@ -28,38 +30,46 @@ const LISTS: Loader<ScreenClass>[] = [
 ];
 
 const DETAILS: Loader<ScreenClass>[] = [
-  () =>
+  loadOnce(() =>
     import('../pages/exercise-1/exercise-detail/exercise-detail.view').then(
       (m) => m.Group1ExerciseDetailView,
     ),
-  () =>
+  ),
+  loadOnce(() =>
     import('../pages/exercise-2/exercise-detail/exercise-detail.view').then(
       (m) => m.Group2ExerciseDetailView,
     ),
-  () =>
+  ),
+  loadOnce(() =>
     import('../pages/exercise-3/exercise-detail/exercise-detail.view').then(
       (m) => m.Group3ExerciseDetailView,
     ),
-  () =>
+  ),
+  loadOnce(() =>
     import('../pages/exercise-4/exercise-detail/exercise-detail.view').then(
       (m) => m.Group4ExerciseDetailView,
     ),
-  () =>
+  ),
+  loadOnce(() =>
     import('../pages/exercise-5/exercise-detail/exercise-detail.view').then(
       (m) => m.Group5ExerciseDetailView,
     ),
-  () =>
+  ),
+  loadOnce(() =>
     import('../pages/exercise-6/exercise-detail/exercise-detail.view').then(
       (m) => m.Group6ExerciseDetailView,
     ),
-  () =>
+  ),
+  loadOnce(() =>
     import('../pages/exercise-7/exercise-detail/exercise-detail.view').then(
       (m) => m.Group7ExerciseDetailView,
     ),
-  () =>
+  ),
+  loadOnce(() =>
     import('../pages/exercise-8/exercise-detail/exercise-detail.view').then(
       (m) => m.Group8ExerciseDetailView,
     ),
+  ),
 ];
 
 export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppScreen>> {
@@ -84,29 +94,29 @@ export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppS
   return table;
 }
 
+// Each dialog's module, loaded once.
+const successModal = loadOnce(() => import('../pages/modals/success-modal/success-modal.view'));
+const resultModal = loadOnce(() => import('../pages/modals/result-modal/result-modal.view'));
+const exerciseSettings = loadOnce(
+  () => import('../pages/modals/exercise-settings/exercise-settings.view'),
+);
+const alert = loadOnce(() => import('../components/alert/alert.component'));
+const pinPrompt = loadOnce(() => import('../pages/modals/pin-prompt/pin-prompt.view'));
+const settings = loadOnce(() => import('../pages/settings/settings.view'));
+
 // One entry a dialog: its name, and the loading of its module, which hands back its factory.
 const DIALOGS: Record<string, (c: Container) => Promise<DialogFactory>> = {
   [SUCCESS_MODAL]: (c) =>
-    import('../pages/modals/success-modal/success-modal.view').then(async (m) => {
+    successModal().then(async (m) => {
       const confetti = await c.confetti();
       return () => Object.assign(new m.SuccessModalView(), { confetti });
     }),
-  [RESULT_MODAL]: () =>
-    import('../pages/modals/result-modal/result-modal.view').then(
-      (m) => () => new m.ResultModalView(),
-    ),
+  [RESULT_MODAL]: () => resultModal().then((m) => () => new m.ResultModalView()),
   [EXERCISE_SETTINGS]: (c) =>
-    import('../pages/modals/exercise-settings/exercise-settings.view').then(
-      (m) => () => new m.ExerciseSettingsView(c.exercises),
-    ),
-  [ALERT]: () =>
-    import('../components/alert/alert.component').then((m) => () => new m.AlertComponent()),
-  [PIN_PROMPT]: () =>
-    import('../pages/modals/pin-prompt/pin-prompt.view').then((m) => () => new m.PinPromptView()),
-  [SETTINGS]: (c) =>
-    import('../pages/settings/settings.view').then(
-      (m) => () => new m.SettingsView(c.settings, c.feedback),
-    ),
+    exerciseSettings().then((m) => () => new m.ExerciseSettingsView(c.exercises)),
+  [ALERT]: () => alert().then((m) => () => new m.AlertComponent()),
+  [PIN_PROMPT]: () => pinPrompt().then((m) => () => new m.PinPromptView()),
+  [SETTINGS]: (c) => settings().then((m) => () => new m.SettingsView(c.settings, c.feedback)),
 };
 
 export function dialogTable(c: Container): Record<string, DialogFactory> {
@@ -116,30 +126,19 @@ export function dialogTable(c: Container): Record<string, DialogFactory> {
 }
 
 /**
- * Fetches every screen's and dialog's code while the page is idle: the lists and their files,
- * read and checked, first, all at once, as they are what a tap on home opens; then the
- * exercise screens, then the dialogs. Settles when the lists and their files are there.
+ * Fetches the lists' code and their files, read and checked, all at once: they are what a tap
+ * on home opens, and a slow network would otherwise fetch them in rounds. Settles when they are
+ * there.
  */
-export function prefetch(c: Container, whenIdle: (step: () => void) => void): Promise<void> {
-  const stages: Loader<unknown>[][] = [
-    [
-      ...LISTS.map((load) => () => load().then(buildStylesAhead)),
-      ...LISTS.map((_, index) => () => c.exercises.prepare(index + 1)),
-    ],
-    DETAILS.map((load) => () => load().then(buildStylesAhead)),
-    Object.values(DIALOGS).map((load) => () => load(c)),
-  ];
-  let listsThere: () => void = () => undefined;
-  const listsLoaded = new Promise<void>((resolve) => (listsThere = resolve));
-  const next = () => {
-    const stage = stages.shift();
-    if (!stage) return;
-    whenIdle(() => {
-      void Promise.allSettled(stage.map((load) => load().catch(() => undefined)))
-        .then(listsThere)
-        .then(next);
-    });
-  };
-  next();
-  return listsLoaded;
+export function prefetchLists(c: Container): Promise<void> {
+  return Promise.allSettled([
+    ...LISTS.map((load) => load().then(buildStylesAhead)),
+    ...LISTS.map((_, index) => c.exercises.prepare(index + 1)),
+  ]).then(() => undefined);
+}
+
+/** Fetches each exercise screen's and each dialog's code in the background, a step each. */
+export function prefetchScreens(c: Container, background: BackgroundQueue): void {
+  for (const load of DETAILS) void background.add(() => load().then(buildStylesAhead));
+  for (const load of Object.values(DIALOGS)) void background.add(() => load(c));
 }
