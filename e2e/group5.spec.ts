@@ -15,6 +15,7 @@ import {
   afterScreenChange,
   expectNoAxeViolations,
   expectPicturesLoaded,
+  framesDrawn,
   openExercise,
   openHome,
   openList,
@@ -235,14 +236,18 @@ test(
   'the slot rows and the palette share the screen, with pieces of at least 48 px',
   { tag: '@tablet' },
   async ({ page }) => {
+    // Each tap waits for the screen's own scroll after the last one: a piece still moving
+    // makes Playwright retry the tap scrolled its own way, which no child's tap does.
+    const take = async (name: string) => {
+      await piece(page, name).tap();
+      await framesDrawn(page);
+    };
     // Twenty-cent pieces changed in three steps: two solved rows above four slots.
     await openGroup5(page, 5);
-    await piece(page, '1 Euro').tap();
-    await piece(page, '50 Cent').tap();
-    await piece(page, '50 Cent').tap();
+    for (const name of ['1 Euro', '50 Cent', '50 Cent']) await take(name);
     await expect(page.getByText('Wechsle in vier Münzen!')).toBeVisible();
-    await piece(page, '50 Cent').tap();
-    await piece(page, '20 Cent').tap();
+    await take('50 Cent');
+    await take('20 Cent');
     await expectPicturesLoaded(page);
     await expectNoAxeViolations(page);
     await shoot(page, 'group5-third-step');
@@ -251,18 +256,16 @@ test(
     // Notes, the widest pieces: fifty euro in one note, in three, then in four.
     await page.getByRole('button', { name: 'Schließen' }).tap();
     await openExercise(page, 6);
-    await piece(page, '50 Euro Schein').tap();
+    await take('50 Euro Schein');
     await expect(page.getByText('Wechsle in drei Scheine!')).toBeVisible();
-    await piece(page, '20 Euro Schein').tap();
-    await piece(page, '20 Euro Schein').tap();
+    await take('20 Euro Schein');
+    await take('20 Euro Schein');
     await expectPicturesLoaded(page);
     await shoot(page, 'group5-notes');
     await expectOnScreen(page);
-    await piece(page, '10 Euro Schein').tap();
+    await take('10 Euro Schein');
     await expect(page.getByText('Wechsle in vier Scheine!')).toBeVisible();
-    for (const name of ['20 Euro Schein', '10 Euro Schein', '10 Euro Schein']) {
-      await piece(page, name).tap();
-    }
+    for (const name of ['20 Euro Schein', '10 Euro Schein', '10 Euro Schein']) await take(name);
     await expectPicturesLoaded(page);
     await shoot(page, 'group5-notes-last-step');
     await expectOnScreen(page);

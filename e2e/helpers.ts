@@ -129,6 +129,14 @@ export async function expectPicturesLoaded(page: Page): Promise<void> {
     )
     .toBe(true);
   // What the pictures' sizes change (a screen fitted or scrolled anew) is done by the next frame.
+  await framesDrawn(page);
+}
+
+/**
+ * Two frames have been drawn: a screen's own refit or scroll after a change, made from its
+ * ResizeObserver in the next frame, is done.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
