@@ -27,12 +27,14 @@ export const keyboardAndDisplayStyles = css`
 
   /*
    * A phone 568 px high upright (320 × 568) cannot give two rows of 80 px keys under the
-   * title bar, the task, the pieces and the 90 px display; there the keys may go down to
-   * 56 px. Every larger screen keeps 80 px.
+   * title bar, the task, the pieces and the 90 px display; there the keys may go down to a
+   * finger's 48 px and the display to 72 px (group 4's longest rows keep their 48 px targets
+   * at the smallest scale and need it). Every larger screen keeps 80 px.
    */
   @media (orientation: portrait) and (max-height: 580px) {
     :host {
-      --km-key-min: 56px;
+      --km-key-min: 48px;
+      --km-display-height: 72px;
     }
   }
 
