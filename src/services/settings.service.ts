@@ -135,14 +135,15 @@ export class SettingsService {
    * timed out is tried again on the next ask.
    */
   getReaderState(): Promise<boolean | null | undefined> {
-    const read = (this.readerState ??= this.store.get(SettingKeys.READERSTATE) as Promise<
-      boolean | null | undefined
-    >);
-    const forget = () => {
-      if (this.readerState === read) this.readerState = undefined;
-    };
-    read.then((state) => state === undefined && forget(), forget);
-    return read;
+    if (!this.readerState) {
+      const read = this.store.get(SettingKeys.READERSTATE) as Promise<boolean | null | undefined>;
+      const forget = () => {
+        if (this.readerState === read) this.readerState = undefined;
+      };
+      read.then((state) => state === undefined && forget(), forget);
+      this.readerState = read;
+    }
+    return this.readerState;
   }
 
   setPinCode(value: string): void {
