@@ -115,6 +115,13 @@ async function where(page, query) {
   return (await page.evaluate((q) => window.__bench.find(q), query))[0];
 }
 
+/** Like `where`, but a journey that finds nothing to tap breaks off, saying why. */
+async function mustFind(page, query) {
+  const at = await where(page, query);
+  if (at) return at;
+  throw new Error(`nothing to tap: ${await page.evaluate((q) => window.__bench.whyNot(q), query)}`);
+}
+
 /** A real touch tap, then the time from its end to the painted frame that shows `kind`. */
 async function timedTap(page, cdp, point, kind, arg, pauseMs = 450) {
   // A child's pace; the app drops a second tap that follows a screen change too closely.
@@ -208,12 +215,12 @@ async function keypadJourney(browser, app) {
   try {
     const { page, cdp } = await slowPage(context);
     await load(page, app);
-    const row = await where(page, { role: 'button', contains: 'Wie viel Geld ist es zusammen' });
+    const row = await mustFind(page, { role: 'button', contains: 'Wie viel Geld ist es zusammen' });
     add('open.group', await timedTap(page, cdp, row, 'hit', { role: 'button', name: 'Aufgabe 1' }));
-    const first = await where(page, { role: 'button', name: 'Aufgabe 1' });
+    const first = await mustFind(page, { role: 'button', name: 'Aufgabe 1' });
     add('open.exercise', await timedTap(page, cdp, first, 'hit', { role: 'button', name: '1' }));
-    const one = await where(page, { role: 'button', name: '1' });
-    const back = await where(page, { role: 'button', name: 'Löschen' });
+    const one = await mustFind(page, { role: 'button', name: '1' });
+    const back = await mustFind(page, { role: 'button', name: 'Löschen' });
     for (const key of [one, back, one, back]) {
       add('tap.keypad', await tapChange(page, cdp, key, { css: '[role="status"]' }));
     }
@@ -227,7 +234,7 @@ async function buttonReference(browser, url) {
   try {
     const { page, cdp } = await slowPage(context);
     await load(page, url);
-    const button = await where(page, { role: 'button', name: '1' });
+    const button = await mustFind(page, { role: 'button', name: '1' });
     for (let i = 0; i < 4; i++) {
       add('tap.reference', await tapChange(page, cdp, button, { css: 'output' }));
     }
@@ -417,9 +424,7 @@ async function rowCentre(browser, url) {
     const page = await context.newPage();
     await page.goto(url);
     await page.evaluate(() => window.__benchLive);
-    return (
-      await page.evaluate((q) => window.__bench.find(q), { role: 'button', contains: TAPPED_ROW })
-    )[0];
+    return await mustFind(page, { role: 'button', contains: TAPPED_ROW });
   } finally {
     await context.close();
   }
@@ -473,12 +478,12 @@ async function firstOpen(browser, url, network) {
     const { page, cdp } = await slowPage(context, true, network);
     await quiet();
     await load(page, url);
-    const row = await where(page, { role: 'button', contains: 'Wie viel Geld ist es zusammen' });
+    const row = await mustFind(page, { role: 'button', contains: 'Wie viel Geld ist es zusammen' });
     add(
       `${key}.group.first`,
       await timedTap(page, cdp, row, 'hit', { role: 'button', name: 'Aufgabe 1' }, 0),
     );
-    const first = await where(page, { role: 'button', name: 'Aufgabe 1' });
+    const first = await mustFind(page, { role: 'button', name: 'Aufgabe 1' });
     add(
       `${key}.exercise.first`,
       await timedTap(page, cdp, first, 'hit', { role: 'button', name: '1' }, 350),
@@ -615,7 +620,7 @@ try {
       await warmStart(browser, app, 'offline.app', proxy, true, undefined, true);
     }
     if (want('taps')) {
-      tappedRow ??= await rowCentre(browser, app);
+      tappedRow ??= await attempt('kept tap', run, () => rowCentre(browser, app));
       for (const at of KEPT_TAP_TIMES) {
         await attempt('kept tap', run, () => tapAtTime(browser, app, at, tappedRow));
       }

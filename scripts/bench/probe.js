@@ -182,6 +182,17 @@
       });
     },
     find: (query) => find(query).filter(hitTestable).map(centre),
+    /** Why no element that matches is hit-testable, in words, for a journey that breaks off. */
+    whyNot(query) {
+      const what = JSON.stringify(query);
+      const screen = document.querySelector('km-app > :not([hidden])')?.localName ?? 'none';
+      const found = find(query);
+      if (!found.length) return `${what}: no such element (screen shown: ${screen})`;
+      const { x, y, w, h } = centre(found[0]);
+      const hit = hitAt(x, y);
+      const under = hit ? `${hit.localName}.${hit.className}` : 'nothing';
+      return `${what}: ${found.length} found, none hit-testable; the first is ${Math.round(w)}x${Math.round(h)} at ${Math.round(x)},${Math.round(y)} under ${under} (screen shown: ${screen})`;
+    },
     /** Centres of all drawn elements that match, hit-testable or not. */
     findAll: (query) =>
       find(query)

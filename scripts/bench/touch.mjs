@@ -7,6 +7,9 @@ const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A tap: the finger rests 60 ms, as a child's quick tap does. */
 export async function tap(cdp, at) {
+  // A journey that lost its way (a screen that did not open) has no point to touch.
+  if (!Number.isFinite(at?.x) || !Number.isFinite(at?.y))
+    throw new Error(`tap: no point to touch (${JSON.stringify(at)})`);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(at) });
   await sleep(60);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
