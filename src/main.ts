@@ -8,7 +8,7 @@ import { Container } from './app/container';
 import { dialogTable, prefetchLists, prefetchScreens, routeTable } from './app/routes';
 import { BrowserDevice } from './platform/device';
 import { loadFonts } from './platform/fonts';
-import { BackgroundQueue } from './platform/background';
+import { BackgroundQueue, afterPaint } from './platform/background';
 import { fetchPicturesAhead } from './platform/pictures';
 
 /** How long after a release the background waits for the screen the tap opens. */
@@ -82,11 +82,6 @@ function showTabIcon(): void {
     href: `${import.meta.env.BASE_URL}favicon.svg`,
   });
   document.head.append(icon);
-}
-
-function afterPaint(): Promise<void> {
-  // A task queued from a frame callback runs once that frame is painted.
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }
 
 /**

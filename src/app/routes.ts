@@ -8,7 +8,7 @@ import { ALERT, type DialogFactory } from '../platform/dialogs';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
-import type { BackgroundQueue } from '../platform/background';
+import { afterPaint, type BackgroundQueue } from '../platform/background';
 import { loadOnce } from '../platform/load-once';
 import { buildStylesAhead } from '../platform/styles-ahead';
 
@@ -72,6 +72,16 @@ const DETAILS: Loader<ScreenClass>[] = [
   ),
 ];
 
+/** Runs `step` once the next screen change is painted; a failure is the next opening's. */
+function afterNextScreen(c: Container, step: () => Promise<unknown>): void {
+  const stop = c.navigation.onChange(() => {
+    stop();
+    void afterPaint()
+      .then(step)
+      .catch(() => undefined);
+  });
+}
+
 export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppScreen>> {
   const table = new Map<string, ScreenFactory<AppScreen>>([
     ['home', () => new HomeView(c, homeHooks(c))],
@@ -79,14 +89,13 @@ export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppS
   // Dialogs are only ever presented over a screen, so they have no route here.
   LISTS.forEach((List, index) => {
     table.set(listPath(index + 1), async () => {
-      // The list's files come alongside its code, not after it, and so does the code of the
-      // exercise screen it leads to.
+      // The list's files come alongside its code, not after it.
       const list = List();
       c.exercises.prepare(index + 1);
       c.money.load().catch(() => undefined);
-      DETAILS[index]()
-        .then(buildStylesAhead)
-        .catch(() => undefined);
+      // The code of the exercise screen it leads to comes once the list is painted: the
+      // bundler's preload step adds a link for each of its files, which costs the tap's frame.
+      afterNextScreen(c, () => DETAILS[index]().then(buildStylesAhead));
       return new (await list)(c);
     });
     table.set(detailPath(index + 1), async () => new (await DETAILS[index]())(c));
