@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SettingKeys } from '../src/enum/setting-keys';
-import { HomePage } from '../src/pages/home/home.page';
+import { HomePage, noHomeHooks } from '../src/pages/home/home.page';
 import { settle } from './fakes';
 import { makeServices } from './services';
 
@@ -64,13 +64,11 @@ describe('home screen', () => {
     const { groups, navigation, loader } = makeServices();
     const calls: string[] = [];
     const home = new HomePage(groups, navigation, {
+      ...noHomeHooks,
       stopReading: () => calls.push('stop'),
       releaseBackGesture: () => calls.push('release'),
       askForFeedback: () => void calls.push('feedback'),
       showSettings: () => calls.push('settings'),
-      takeFirstTap: () => undefined,
-      adoptFirstHome: () => undefined,
-      onScreenChange: () => () => undefined,
     });
     await home.willEnter();
     expect(home.groups.map((g) => g.id)).toEqual([1, 2, 4, 5, 6, 7, 8]);

@@ -87,13 +87,14 @@ describe('the copy stands for home until home is left', () => {
   const shippedRows = homeRowsKey(offeredGroups(parseGroups(catalogue)));
 
   /** Home with a copy whose kept tap is `kept`; `tap` sends a later tap on the copy. */
-  function adoptedHome(kept?: string, rows = shippedRows) {
+  function adoptedHome(kept?: string, rows = shippedRows, whenIdle = noHomeHooks.whenIdle) {
     const services = makeServices();
     const calls: string[] = [];
     let onTap: ((tap: string) => void) | undefined;
     let copy = true;
     const home = new HomePage(services.groups, services.navigation, {
       ...noHomeHooks,
+      whenIdle,
       showSettings: () => calls.push('settings'),
       askForFeedback: (stillHome) => void calls.push(`question, home ${stillHome()}`),
       adoptFirstHome: (listener) => {
@@ -126,6 +127,36 @@ describe('the copy stands for home until home is left', () => {
     // Back at home: it draws itself, and adopts nothing again.
     await home.willEnter();
     expect(home.drawnByCopy).toBe(false);
+  });
+
+  it('once left, draws its rows in an idle moment, or on coming back if that is sooner', async () => {
+    const idle: (() => void)[] = [];
+    const later = (step: () => void) => void idle.push(step);
+    const { home, groups, tap } = adoptedHome(undefined, shippedRows, later);
+    let drawn = 0;
+    home.onChange(() => drawn++);
+    await home.willEnter();
+    tap('group:5');
+    expect(groups.activeGroup?.id).toBe(5);
+    drawn = 0;
+    home.leaveCopy();
+    home.leaveCopy();
+    // The copy is gone, its scroll read as the tap left home; nothing drawn yet.
+    expect([home.drawnByCopy, drawn, idle.length, home.copyScrollTop]).toEqual([true, 0, 1, 120]);
+    idle[0]();
+    expect([home.drawnByCopy, drawn]).toEqual([false, 1]);
+
+    const back = adoptedHome(undefined, shippedRows, later);
+    await back.home.willEnter();
+    back.home.leaveCopy();
+    const entering = back.home.willEnter();
+    expect(back.home.drawnByCopy).toBe(false);
+    await entering;
+    // The idle moment that comes later has nothing left to draw.
+    let redrawn = 0;
+    back.home.onChange(() => redrawn++);
+    idle.at(-1)?.();
+    expect(redrawn).toBe(0);
   });
 
   it.each([

@@ -1,4 +1,5 @@
 import type { Group } from '../../content/types';
+import { browserWhenIdle, type WhenIdle } from '../../platform/background';
 import { ChangeSignal } from '../../platform/change-signal';
 import type { Dialogs } from '../../platform/dialogs';
 import type { AdoptedFirstHome, FirstHome } from '../../platform/first-home';
@@ -29,6 +30,8 @@ export interface HomeHooks {
   adoptFirstHome(onTap: (tap: string) => void): AdoptedFirstHome | undefined;
   /** Calls `listener` after each change of the screen shown; gives the way to stop. */
   onScreenChange(listener: () => void): () => void;
+  /** Runs work the child does not wait for, once the page has time to spare. */
+  whenIdle(step: () => void): void;
 }
 
 export const noHomeHooks: HomeHooks = {
@@ -39,6 +42,7 @@ export const noHomeHooks: HomeHooks = {
   takeFirstTap: () => undefined,
   adoptFirstHome: () => undefined,
   onScreenChange: () => () => undefined,
+  whenIdle: (step) => step(),
 };
 
 /** The hooks as the app wires them; the settings dialog closes only by its own icon. */
@@ -49,6 +53,7 @@ export function homeHooks(deps: {
   dialogs: Dialogs;
   firstHome: FirstHome;
   navigation: { onChange(listener: () => void): () => void };
+  whenIdle?: WhenIdle;
 }): HomeHooks {
   return {
     stopReading: () => deps.reader.stop(),
@@ -60,6 +65,7 @@ export function homeHooks(deps: {
     takeFirstTap: () => deps.firstHome.takeOver(),
     adoptFirstHome: (onTap) => deps.firstHome.adopt(onTap),
     onScreenChange: (listener) => deps.navigation.onChange(listener),
+    whenIdle: deps.whenIdle ?? browserWhenIdle,
   };
 }
 
@@ -86,15 +92,18 @@ export class HomePage extends ChangeSignal {
 
   /**
    * On the first show, home's rows are the start page's copy of them, which the app then answers
-   * instead of drawing home a second time; home draws itself once it is left (`endCopy`).
+   * instead of drawing home a second time; home draws itself once it is left (`leaveCopy`).
    */
   drawnByCopy = false;
-  /** How far the copy was scrolled when it ended: home's own rows start there. */
+  /** How far the copy was scrolled when it was left: home's own rows start there. */
   copyScrollTop = 0;
   private copy?: AdoptedFirstHome;
+  private scrollKept = false;
 
   /** Runs each time the screen is about to be shown; rejects when the catalogue failed. */
   async willEnter(): Promise<void> {
+    // Back before an idle moment came to draw them: home's rows are drawn now.
+    this.drawOwnRows();
     this.hooks.stopReading();
     this.hooks.releaseBackGesture();
     this.shown = true;
@@ -126,14 +135,45 @@ export class HomePage extends ChangeSignal {
     }
   }
 
-  /** Home is no longer shown: the copy goes, and home draws its own rows from now on. */
+  /** The copy goes, and home draws its own rows at once. */
   endCopy(): void {
-    if (!this.drawnByCopy) return;
-    this.copyScrollTop = this.copy?.scrollTop() ?? 0;
+    if (!this.copy) return;
+    this.removeCopy();
+    this.drawOwnRows();
+  }
+
+  /**
+   * Home is hidden behind another screen: the copy goes at once, and home's own rows are drawn
+   * in an idle moment, or when home comes back if that is sooner: drawn at once, they would cost
+   * the frame of the screen that covers them.
+   */
+  leaveCopy(): void {
+    if (!this.copy) return;
+    this.removeCopy();
+    this.hooks.whenIdle(() => this.drawOwnRows());
+  }
+
+  private removeCopy(): void {
+    if (!this.scrollKept) this.copyScrollTop = this.copy?.scrollTop() ?? 0;
     this.copy = undefined;
     this.hooks.takeFirstTap();
+  }
+
+  /** Once the copy is gone; until then it stands for home's rows. */
+  private drawOwnRows(): void {
+    if (!this.drawnByCopy || this.copy) return;
     this.drawnByCopy = false;
     this.changed();
+  }
+
+  /**
+   * Read as the tap leaves home, while the page is laid out: read once the next screen is in
+   * place, it would force that screen's layout before it is even drawn.
+   */
+  private keepCopyScroll(): void {
+    if (!this.copy) return;
+    this.copyScrollTop = this.copy.scrollTop();
+    this.scrollKept = true;
   }
 
   /** What a tap on the start page's copy of home asked for, once the real rows are here. */
@@ -149,6 +189,7 @@ export class HomePage extends ChangeSignal {
   }
 
   showGroup(group: Group): void {
+    this.keepCopyScroll();
     this.shown = false;
     this.groupService.activeGroup = group;
     this.navigation.navigate(listPath(group.id));

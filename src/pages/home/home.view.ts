@@ -49,19 +49,29 @@ export class HomeView extends ScreenElement<HomePage> {
       new HomePage(deps.groups, deps.navigation, hooks, (id) => deps.exercises.progressOf(id)),
     );
     // The screen stack hides and shows its screens before it tells anyone else of the change.
-    let scrollToRestore = false;
     this.stopWatching = hooks?.onScreenChange(() => {
-      if (this.model.drawnByCopy) {
-        if (!this.hidden) return;
-        this.model.endCopy();
-        scrollToRestore = true;
-      } else if (scrollToRestore && !this.hidden) {
-        // Back at home, drawn by the app for the first time: where the child had scrolled to.
-        scrollToRestore = false;
-        const rows = this.renderRoot.querySelector('.body');
-        if (rows) rows.scrollTop = this.model.copyScrollTop;
-      }
+      if (this.hidden) {
+        if (this.model.drawnByCopy) this.model.leaveCopy();
+      } else this.restoreScroll();
     });
+  }
+
+  /** Set once the copy is left: home's own rows, when first shown, start where it was. */
+  private scrollToRestore = true;
+
+  /** Back at home, drawn by the app for the first time: where the child had scrolled to. */
+  private restoreScroll(): void {
+    if (!this.scrollToRestore || this.hidden || this.model.drawnByCopy) return;
+    const rows = this.renderRoot.querySelector('.body');
+    if (!rows) return;
+    this.scrollToRestore = false;
+    // Rows start at the top: nothing to set, and no layout to force.
+    if (this.model.copyScrollTop > 0) rows.scrollTop = this.model.copyScrollTop;
+  }
+
+  // Home's rows may be drawn only as home comes back: they are in place after this update.
+  override updated(): void {
+    this.restoreScroll();
   }
 
   private stopWatching?: () => void;
