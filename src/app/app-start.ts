@@ -1,0 +1,119 @@
+import { registerSW } from 'virtual:pwa-register';
+import { AppComponent } from './app.component';
+import { browserPlatform } from './browser-platform';
+import { FEEDBACK_URL } from './build-settings';
+import { Container } from './container';
+import { dialogTable, prefetchLists, prefetchScreens, routeTable } from './routes';
+import type { Shell } from './shell';
+import { BrowserDevice } from '../platform/device';
+import { loadFonts } from '../platform/fonts';
+import { BackgroundQueue, afterPaint } from '../platform/background';
+import { fetchPicturesAhead } from '../platform/pictures';
+import type { TapGuard } from '../platform/tap-guard';
+
+/** How long after a release the background waits for the screen the tap opens. */
+const TAP_OPENS_WITHIN_MS = 500;
+
+/**
+ * The rest of the app, once home acts on a tap: the services and the other screens join the
+ * shell, and everything the child does not wait for starts in the background. `firstScreen`
+ * settles when home has what it shows.
+ */
+export function startApp(shell: Shell, tapGuard: TapGuard, firstScreen: Promise<void>): void {
+  const container = new Container(
+    browserPlatform(FEEDBACK_URL, tapGuard),
+    shell,
+    routeTable,
+    dialogTable,
+  );
+  shell.join(container);
+  const homeShown = firstScreen.catch(() => undefined);
+
+  const app = new AppComponent({
+    device: new BrowserDevice(homeShown),
+    exercises: container.exercises,
+    settings: container.settings,
+    money: container.money,
+    showFirstScreen: () => firstScreen,
+    log: (message, error) => console.error(message, error),
+  });
+  void app.start();
+
+  // Everything the child does not wait for runs in the background, a step at a time, and none
+  // starts while a tap is under way: a tap waits for nothing but what it opens.
+  const background = new BackgroundQueue();
+  document.addEventListener('pointerdown', () => background.holdUntil(tapAnswered()), {
+    capture: true,
+    passive: true,
+  });
+
+  // Once home is painted, what a tap on it opens comes at once, idle or not: the lists' code and
+  // their files; on a slow network every other file would queue before them. The background
+  // waits for them.
+  const listsReady = homeShown.then(afterPaint).then(() => prefetchLists(container));
+  background.holdUntil(listsReady);
+
+  // The font comes after the lists, so its bytes never come before home's or the lists'; it is
+  // used from the next screen change on, so that nothing on screen jumps.
+  void background.add(() =>
+    loadFonts().then((useFont) => {
+      // The stack's own listener has put the new screen in place: it is laid out in the font.
+      const stop = container.navigation.onChange(() => {
+        stop();
+        useFont();
+      });
+    }),
+  );
+  void background.add(() =>
+    container.money.load().then(() => fetchPicturesAhead(container.money.imageUrls())),
+  );
+  prefetchScreens(container, background);
+  void background.add(showTabIcon);
+
+  // The service worker last: its precache then revalidates what the page has fetched instead of
+  // downloading it a second time on a first visit.
+  void listsReady.then(() => background.add(() => registerSW({ immediate: true })));
+
+  /**
+   * Settles once a touch is over and what it opened is painted: after the frame of the screen it
+   * opened, or a while after the release when it opens none. A touch the browser takes over (a
+   * scroll) ends with a cancel instead.
+   */
+  function tapAnswered(): Promise<void> {
+    return new Promise<void>((released) => {
+      const end = () => {
+        document.removeEventListener('pointerup', end, true);
+        document.removeEventListener('pointercancel', end, true);
+        released();
+      };
+      document.addEventListener('pointerup', end, true);
+      document.addEventListener('pointercancel', end, true);
+    }).then(
+      () =>
+        new Promise<void>((painted) => {
+          const stop = container.navigation.onChange(() => {
+            stop();
+            void afterPaint().then(painted);
+          });
+          setTimeout(() => {
+            stop();
+            painted();
+          }, TAP_OPENS_WITHIN_MS);
+        }),
+    );
+  }
+}
+
+/**
+ * The tab's icon comes in the background: the browser fetches it once it is named and builds
+ * its SVG document on this page's thread, which would otherwise be in the way of home and the
+ * first taps.
+ */
+function showTabIcon(): void {
+  const icon = Object.assign(document.createElement('link'), {
+    rel: 'icon',
+    type: 'image/svg+xml',
+    href: `${import.meta.env.BASE_URL}favicon.svg`,
+  });
+  document.head.append(icon);
+}
