@@ -165,7 +165,7 @@ test("a tap on the app's home before the rest of the app has come opens its list
   await page.goto('/');
   // Home acts on the tap: the start page keeps none.
   await expect(copy(page)).toHaveAttribute('data-live', '');
-  await groupRow(page, 'Wie viel Geld ist das').tap();
+  await groupRow(page, 'Wie viele Münzen oder Scheine').tap();
   await expect(copy(page)).not.toHaveAttribute('data-tapped');
   release();
   await expect(page.getByRole('heading', { name: 'Wir zählen Geld' })).toBeVisible();
