@@ -224,6 +224,21 @@ describe('ExerciseService', () => {
     expect(exercises.getResultIconUrl()).toBe(RESULT_PICTURES[Results.NEUTRAL]);
   });
 
+  it('tells the icon only of a new picture, while every wrong answer still pulses', () => {
+    const { exercises, events } = withEvents();
+    let redraws = 0;
+    exercises.onChange(() => redraws++);
+    exercises.displayResultIconUrl(Results.NEUTRAL);
+    exercises.displayResultIconUrl(Results.NEUTRAL);
+    expect(redraws).toBe(0);
+    exercises.displayResultIconUrl(Results.NEGATIVE);
+    exercises.displayResultIconUrl(Results.NEGATIVE);
+    expect(redraws).toBe(1);
+    expect(events).toEqual(['success:false', 'success:false']);
+    exercises.displayResultIconUrl(Results.NEUTRAL);
+    expect(redraws).toBe(2);
+  });
+
   it.each([
     [20, true, '20'],
     [0.5, true, '0.50'],

@@ -217,8 +217,11 @@ export class ExerciseService extends ChangeSignal {
   displayResultIconUrl(state: Results): void {
     const url = RESULT_PICTURES[state];
     if (url === undefined) return;
-    this.resultIconUrl = url;
-    this.changed();
+    // Most taps judge neutral again: the picture stays, and nothing needs to draw again.
+    if (url !== this.getResultIconUrl()) {
+      this.resultIconUrl = url;
+      this.changed();
+    }
     if (state === Results.POSITIVE) this.bus.publish(Topics.EXERCISE_SUCCESS, true);
     if (state === Results.NEGATIVE) this.bus.publish(Topics.EXERCISE_SUCCESS, false);
   }
