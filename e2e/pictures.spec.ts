@@ -182,6 +182,61 @@ test(
   },
 );
 
+test('a judged answer shows its picture in the frame of the tap, at the same size', async ({
+  page,
+}) => {
+  await openHome(page);
+  await openList(page, 'Schreibe den Betrag auf');
+  await openExercise(page, 1);
+  await expectPicturesLoaded(page);
+  // A child answers well after the screen opens, by when the other pictures have come.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .some((entry) => entry.name.endsWith('negative.png') && entry.responseEnd > 0),
+      ),
+    )
+    .toBe(true);
+  await typeKeys(page, '9');
+  // What the frame after the tap on Eingabe draws: the header picture, loaded, and its height.
+  const height = await headerIcon(page).evaluate((img) => img.getBoundingClientRect().height);
+  await page.evaluate(() => {
+    const w = window as unknown as { seen: Promise<[string, boolean, number]> };
+    w.seen = new Promise((resolve) => {
+      const find = (root: Document | ShadowRoot): HTMLImageElement | undefined => {
+        const img = root.querySelector<HTMLImageElement>('img[alt^="Ergebnis:"]');
+        if (img) return img;
+        for (const el of root.querySelectorAll('*')) {
+          const inner = el.shadowRoot && find(el.shadowRoot);
+          if (inner) return inner;
+        }
+        return undefined;
+      };
+      const look = () => {
+        const img = find(document);
+        if (!img) return resolve(['', false, 0]);
+        resolve([
+          img.alt,
+          img.complete && img.naturalWidth > 0,
+          img.getBoundingClientRect().height,
+        ]);
+      };
+      document.addEventListener('click', () => requestAnimationFrame(look), {
+        capture: true,
+        once: true,
+      });
+    });
+  });
+  await typeKeys(page, '=');
+  const seen = await page.evaluate(
+    () => (window as unknown as { seen: Promise<[string, boolean, number]> }).seen,
+  );
+  expect(seen).toEqual(['Ergebnis: falsch', true, height]);
+});
+
 /** The three header states and the dialog's picture next to each other, for a person to look at. */
 async function showSideBySide(page: Page, shots: Record<string, Buffer>): Promise<void> {
   const cells = Object.entries(shots)

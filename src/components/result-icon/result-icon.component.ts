@@ -1,9 +1,9 @@
 import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
-import { keyed } from 'lit/directives/keyed.js';
 import { RESULT_PICTURES, Results } from '../../enum/results';
 import { Topics, type TopicPayloads } from '../../enum/topics';
 import type { EventBus } from '../../platform/event-bus';
+import { fetchPicturesAhead } from '../../platform/pictures';
 import { browserTimers, type Timers } from '../../platform/timers';
 import { ResultIconAnimator, type ResultMark } from './result-icon-animator';
 import type { ResultSource } from './result-source';
@@ -18,6 +18,19 @@ const ALT_TEXTS: Record<string, string> = {
 
 function altText(url: string): string {
   return ALT_TEXTS[url] ?? ALT_TEXTS[RESULT_PICTURES[Results.NEUTRAL]];
+}
+
+let picturesAhead = false;
+
+/**
+ * Fetched once the first icon is shown: a judged answer then shows its picture in the frame of
+ * the tap, instead of fetching and decoding it after the tap and drawing the header again when
+ * it arrives.
+ */
+function fetchResultPicturesAhead(timers: Timers): void {
+  if (picturesAhead) return;
+  picturesAhead = true;
+  timers.setTimeout(() => void fetchPicturesAhead(Object.values(RESULT_PICTURES)), 0);
 }
 
 /** The picture of the current result state, spinning on a right answer and pulsing on a wrong one. */
@@ -37,6 +50,8 @@ export class ResultIconComponent extends LitElement {
       width: var(--km-result-icon-size, 100px);
       max-width: 100px;
       height: auto;
+      /* Square while a picture still loads, so that the header keeps its height. */
+      aspect-ratio: 1;
       margin: 10px;
       filter: invert(1);
     }
@@ -84,14 +99,13 @@ export class ResultIconComponent extends LitElement {
   /** The mark whose animation is on screen; spin wins while both are set. */
   private shown?: ResultMark;
   private markedAt = new Map<ResultMark, number>();
-  /** Bumped whenever an animation has to start, so a fresh picture element plays it from 0. */
-  private plays = 0;
   /** How far into its animation the shown mark already is when it starts to show. */
   private playOffset = 0;
 
   connectedCallback(): void {
     super.connectedCallback();
     this.listen();
+    fetchResultPicturesAhead(this.timers);
   }
 
   disconnectedCallback(): void {
@@ -103,12 +117,11 @@ export class ResultIconComponent extends LitElement {
     if ((changed.has('results') || changed.has('bus')) && this.isConnected) this.listen();
   }
 
+  // One picture element throughout: a new mark is a new class, which starts its animation
+  // from 0, and a new picture is a new source, taken from the pictures fetched ahead.
   protected render() {
     const url = this.results?.getResultIconUrl() ?? RESULT_PICTURES[Results.NEUTRAL];
-    return keyed(
-      this.plays,
-      html`<img src=${url} alt=${altText(url)} class=${this.shown ?? ''} />`,
-    );
+    return html`<img src=${url} alt=${altText(url)} class=${this.shown ?? ''} />`;
   }
 
   // Set through the style object, not a style attribute, which the page's policy refuses.
@@ -153,7 +166,6 @@ export class ResultIconComponent extends LitElement {
     if (next === this.shown) return;
     this.shown = next;
     if (next) {
-      this.plays++;
       // A mark that shows only once the other one ended joins its own animation where it stands.
       this.playOffset = Math.round(now - (this.markedAt.get(next) ?? now));
     }
