@@ -148,6 +148,8 @@ test('medium level: a complete marking asks for the count, typed as "3,0"', asyn
   const { counted } = pieces(page, '10 Cent');
   const n = await counted.count();
   await expect(page.locator('km-exercise-4-detail .answer km-keyboard-and-display')).toBeVisible();
+  const display = page.locator('km-keyboard-and-display .display');
+  await expect(display).not.toHaveClass(/beckon/);
   await counted.first().tap();
   await expectPicturesLoaded(page);
   await expectFits(page, true);
@@ -156,6 +158,8 @@ test('medium level: a complete marking asks for the count, typed as "3,0"', asyn
 
   for (let i = 1; i < n; i++) await counted.nth(i).tap();
   await expect(page.getByRole('img', { name: 'Ergebnis: richtig' })).toBeVisible();
+  // The display asks for the count until the first key.
+  await expect(display).toHaveClass(/beckon/);
   await page.waitForTimeout(600);
   await expect(page.getByRole('dialog', { name: 'Geschafft' })).toHaveCount(0);
   // The marks are frozen now.
@@ -164,6 +168,7 @@ test('medium level: a complete marking asks for the count, typed as "3,0"', asyn
 
   await typeKeys(page, `${n + 1}=`);
   await expect(page.getByRole('img', { name: 'Ergebnis: falsch' })).toBeVisible();
+  await expect(display).not.toHaveClass(/beckon/);
   await typeKeys(page, '<'.repeat(String(n + 1).length));
   await typeKeys(page, `${n},0=`);
   await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();

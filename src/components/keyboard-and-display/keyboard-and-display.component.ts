@@ -2,6 +2,7 @@ import { LitElement, html, svg, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
 import { Topics, type TopicPayloads } from '../../enum/topics';
+import { afterPaint } from '../../platform/after-paint';
 import type { EventBus } from '../../platform/event-bus';
 import { ModelController } from '../../platform/model-controller';
 import { sayNo } from '../say-no/say-no';
@@ -43,6 +44,8 @@ export class KeyboardAndDisplayComponent extends LitElement {
 
   /** A key was pressed since `beckon` was last switched on. */
   private keySinceBeckon = false;
+  /** The ring comes a frame after `beckon`, so that the tap that asks for it is painted first. */
+  private beckonDrawn = false;
 
   readonly keypad = new Keypad();
 
@@ -66,7 +69,14 @@ export class KeyboardAndDisplayComponent extends LitElement {
 
   protected willUpdate(changed: PropertyValues<this>): void {
     if (changed.has('bus') && this.isConnected) this.listen();
-    if (changed.has('beckon') && this.beckon) this.keySinceBeckon = false;
+    if (changed.has('beckon') && this.beckon) {
+      this.keySinceBeckon = false;
+      this.beckonDrawn = false;
+      afterPaint(() => {
+        this.beckonDrawn = true;
+        this.requestUpdate();
+      });
+    }
   }
 
   /** A wrong answer: the display says no. */
@@ -125,7 +135,7 @@ export class KeyboardAndDisplayComponent extends LitElement {
     const besideDisplay = guard([], () => this.renderKey(BACKSPACE));
     return html`<div class="display-area">
         <div
-          class="display says-no ${this.beckon && !this.keySinceBeckon ? 'beckon' : ''}"
+          class="display says-no ${this.beckon && this.beckonDrawn && !this.keySinceBeckon ? 'beckon' : ''}"
           role="status"
           aria-label=${label}
         >
