@@ -287,12 +287,18 @@ async function expectOnScreen(page: Page) {
   const slots = await slotRow(page)
     .locator('.slot')
     .evaluateAll((all) =>
-      all.map((slot) => [slot.getBoundingClientRect().width, slot.getBoundingClientRect().height]),
+      all.map((slot) => [
+        slot.getBoundingClientRect().width,
+        slot.getBoundingClientRect().height,
+        parseFloat(getComputedStyle(slot).minHeight),
+      ]),
     );
   // A phone's slots hold a piece at the phone's scale (a coin 56 px); a tablet's keep 100 px.
   const least = Math.min(...Object.values(page.viewportSize()!)) < 600 ? 64 : 100;
-  for (const [w, h] of slots) {
+  for (const [w, h, minHeight] of slots) {
     expect(w).toBeGreaterThanOrEqual(least);
     expect(h).toBeGreaterThanOrEqual(least);
+    // A filled slot is as high as an empty one: the row does not grow as pieces land.
+    expect(h).toBe(minHeight);
   }
 }

@@ -77,6 +77,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
         margin-bottom: 12px;
         border-radius: 12px;
       }
+      /* A piece, its padding and the border make up a slot's least size: filled, it keeps it. */
       .slot {
         box-sizing: border-box;
         min-width: 100px;
@@ -84,7 +85,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
         display: flex;
         align-items: center;
         justify-content: center;
-        padding: 4px;
+        padding: 3px;
         border: 1px solid #c8ced8;
         border-radius: 12px;
         background: #fff;
@@ -122,7 +123,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
         outline: 3px solid var(--km-theme, #1e6fd9);
         outline-offset: 2px;
       }
-      /* Tablets: a slot holds a piece at the tablet's scale, so it keeps its size when filled. */
+      /* Tablets: a slot holds a piece at the tablet's scale. */
       @media (min-width: 600px) and (min-height: 600px) {
         .slot {
           min-width: calc(80px * var(--km-piece-scale) + 8px);
@@ -177,7 +178,7 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
         .slot {
           min-width: 60px;
           min-height: 60px;
-          padding: 2px;
+          padding: 1px;
         }
         .slots {
           gap: 4px;
