@@ -152,28 +152,6 @@ test("a tap on the start page's home before the app runs is acted on", async ({ 
   await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
 });
 
-test("a tap on the app's home before the rest of the app has come opens its list then", async ({
-  page,
-}) => {
-  await answerFeedbackBeforehand(page);
-  let release: () => void = () => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/app-start-[\w-]+\.js$/, async (route) => {
-    await released;
-    await route.continue();
-  });
-  await page.goto('/');
-  // Home acts on the tap: the start page keeps none.
-  await expect(copy(page)).toHaveAttribute('data-live', '');
-  await groupRow(page, 'Wie viele Münzen oder Scheine').tap();
-  await expect(copy(page)).not.toHaveAttribute('data-tapped');
-  release();
-  await expect(page.getByRole('heading', { name: 'Wir zählen Geld' })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Schließen' }).tap();
-  await expect(page.getByRole('heading', { name: 'Wir rechnen mit Geld' })).toBeVisible();
-});
-
 test('on a first visit, a kept tap opens its list and the feedback question waits for home', async ({
   page,
 }) => {

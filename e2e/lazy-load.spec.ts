@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { afterScreenChange, answerFeedbackBeforehand, groupRow, openHome } from './helpers';
+import { afterScreenChange, groupRow, openHome } from './helpers';
 
 test('a screen whose file fails to load opens on a later tap, and nothing breaks', async ({
   page,
@@ -70,27 +70,4 @@ test('the tab icon is there once home is shown, and loads', async ({ page }) => 
   const response = await page.request.get(href);
   expect(response.ok()).toBe(true);
   expect(response.headers()['content-type']).toContain('image/svg+xml');
-});
-
-test('the rest of the app, failing to load, loads on the next touch, which it then answers', async ({
-  page,
-}) => {
-  await answerFeedbackBeforehand(page);
-  let failing = true;
-  let failures = 0;
-  await page.route(/\/assets\/app-start-[\w-]+\.js$/, async (route) => {
-    if (failing) {
-      failures++;
-      await route.abort('failed');
-      return;
-    }
-    await route.continue();
-  });
-  const failed = page.waitForEvent('console', (message) => message.text().includes('did not load'));
-  await page.goto('/');
-  await failed;
-  failing = false;
-  await groupRow(page, 'Wie viel Geld ist das').tap();
-  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
-  expect(failures).toBeGreaterThan(0);
 });

@@ -12,8 +12,6 @@ const ENTRY_STYLES = /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/
 /** @returns {import('vite').Plugin} */
 export function firstHome(catalogue = 'public/assets/data/groups.json') {
   let markup;
-  /** The page's style sheet, now inline, and the entry's code, which the page loads itself. */
-  let inlined;
   return {
     name: 'km-first-home',
     apply: 'build',
@@ -33,14 +31,6 @@ export function firstHome(catalogue = 'public/assets/data/groups.json') {
         }
         // The page's own style sheet goes inline, and is no file of the build any more.
         delete bundle[styles[1]];
-        inlined = { sheet: styles[1], entry: script[1].slice(1) };
-        // What the entry imports once home acts: fetched alongside it, so it is there by then.
-        const entry = Object.values(bundle).find(
-          (chunk) => chunk.type === 'chunk' && chunk.isEntry && `/${chunk.fileName}` === script[1],
-        );
-        const after = (entry?.dynamicImports ?? []).map(
-          (file) => `    <link rel="modulepreload" crossorigin href="/${file}" />\n`,
-        );
         const boot = readFileSync(source('src/boot.js'), 'utf8');
         return html
           .replace(styles[0], `<style>${String(sheet.source)}</style>`)
@@ -51,26 +41,9 @@ export function firstHome(catalogue = 'public/assets/data/groups.json') {
             `<link rel="expect" href="#first-home" blocking="render" />\n` +
               // Fetched at once, started by the boot script.
               `    <link rel="modulepreload" crossorigin href="${script[1]}" data-app />\n` +
-              after.join('') +
               `    <script type="module">${boot}</script>`,
           )
           .replace('<div id="app">', `${markup()}\n    <div id="app">`);
-      },
-    },
-    generateBundle: {
-      // After the chunks' preload lists are written.
-      order: 'post',
-      handler(_, bundle) {
-        if (!inlined) return;
-        // A chunk that imports the entry's code lists the entry's style sheet among the files it
-        // loads first, and fails when that file is missing. The entry's code, which the page
-        // has loaded already, stands in its place.
-        const sheet = JSON.stringify(inlined.sheet);
-        for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.code.includes(sheet)) {
-            chunk.code = chunk.code.replaceAll(sheet, JSON.stringify(inlined.entry));
-          }
-        }
       },
     },
   };

@@ -1,40 +1,114 @@
 import './styles.css';
+import { registerSW } from 'virtual:pwa-register';
+import { AppComponent } from './app/app.component';
 import { AppRoot } from './app/app-root';
-import { Shell, homeScreen } from './app/shell';
-import { afterPaint } from './platform/background';
-import { documentFirstHome } from './platform/first-home';
-import { FetchLoader } from './platform/loader';
-import { TapGuard } from './platform/tap-guard';
+import { browserPlatform } from './app/browser-platform';
+import { FEEDBACK_URL } from './app/build-settings';
+import { Container } from './app/container';
+import { dialogTable, prefetchLists, prefetchScreens, routeTable } from './app/routes';
+import { BrowserDevice } from './platform/device';
+import { loadFonts } from './platform/fonts';
+import { BackgroundQueue, afterPaint } from './platform/background';
+import { fetchPicturesAhead } from './platform/pictures';
 
-// Only what home needs to act on a tap runs before it does: the screen stack, home and its
-// catalogue. The rest of the app comes once that frame is painted; a tap on home in between
-// waits for it, as one on a screen whose code is still loading does.
-const tapGuard = new TapGuard();
-tapGuard.install(window);
-const shell = new Shell({
-  loader: new FetchLoader(),
-  firstHome: documentFirstHome,
-  tapGuard,
-  home: homeScreen,
+/** How long after a release the background waits for the screen the tap opens. */
+const TAP_OPENS_WITHIN_MS = 500;
+
+// Settles when the first screen has what it shows: the launch screen waits for this, not for
+// the font; the font, the service worker and the prefetch wait until that screen is painted.
+let firstScreenShown: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (firstScreenShown = resolve));
+
+const container = new Container(browserPlatform(FEEDBACK_URL), routeTable, dialogTable);
+document.getElementById('app')?.append(new AppRoot(container.navigation));
+
+const app = new AppComponent({
+  device: new BrowserDevice(firstScreen),
+  exercises: container.exercises,
+  settings: container.settings,
+  money: container.money,
+  showFirstScreen: () => container.navigation.navigate('').finally(firstScreenShown),
+  log: (message, error) => console.error(message, error),
 });
-document.getElementById('app')?.append(new AppRoot(shell.navigation));
-const firstScreen = shell.navigation.navigate('');
-// A catalogue that fails is the app's start-up's to report, once it has come.
-firstScreen.catch(() => undefined);
+void app.start();
 
 // Safari ignores touch-action for pinch zoom; its gesture events can still be refused.
 document.addEventListener('gesturestart', (event) => event.preventDefault());
 
-/** The rest of the app; after a failed load (a lost connection) the next touch tries again. */
-function loadTheRest(): void {
-  import('./app/app-start').then(
-    (rest) => rest.startApp(shell, tapGuard, firstScreen),
-    (error) => {
-      console.error('The app did not load', error);
-      document.addEventListener('pointerdown', loadTheRest, { capture: true, once: true });
-    },
-  );
+// Everything the child does not wait for runs in the background, a step at a time, and none
+// starts while a tap is under way: a tap waits for nothing but what it opens.
+const background = new BackgroundQueue();
+document.addEventListener('pointerdown', () => background.holdUntil(tapAnswered()), {
+  capture: true,
+  passive: true,
+});
+
+// Once home is painted, what a tap on it opens comes at once, idle or not: the lists' code and
+// their files; on a slow network every other file would queue before them. The background
+// waits for them.
+const listsReady = firstScreen.then(afterPaint).then(() => prefetchLists(container));
+background.holdUntil(listsReady);
+
+// The font comes after the lists, so its bytes never come before home's or the lists'; it is
+// used from the next screen change on, so that nothing on screen jumps.
+void background.add(() =>
+  loadFonts().then((useFont) => {
+    // The stack's own listener has put the new screen in place: it is laid out in the font.
+    const stop = container.navigation.onChange(() => {
+      stop();
+      useFont();
+    });
+  }),
+);
+void background.add(() =>
+  container.money.load().then(() => fetchPicturesAhead(container.money.imageUrls())),
+);
+prefetchScreens(container, background);
+void background.add(showTabIcon);
+
+// The service worker last: its precache then revalidates what the page has fetched instead of
+// downloading it a second time on a first visit.
+void listsReady.then(() => background.add(() => registerSW({ immediate: true })));
+
+/**
+ * The tab's icon comes in the background: the browser fetches it once it is named and builds
+ * its SVG document on this page's thread, which would otherwise be in the way of home and the
+ * first taps.
+ */
+function showTabIcon(): void {
+  const icon = Object.assign(document.createElement('link'), {
+    rel: 'icon',
+    type: 'image/svg+xml',
+    href: `${import.meta.env.BASE_URL}favicon.svg`,
+  });
+  document.head.append(icon);
 }
 
-// Once the frame in which home acts is painted.
-void afterPaint().then(loadTheRest);
+/**
+ * Settles once a touch is over and what it opened is painted: after the frame of the screen it
+ * opened, or a while after the release when it opens none. A touch the browser takes over (a
+ * scroll) ends with a cancel instead.
+ */
+function tapAnswered(): Promise<void> {
+  return new Promise<void>((released) => {
+    const end = () => {
+      document.removeEventListener('pointerup', end, true);
+      document.removeEventListener('pointercancel', end, true);
+      released();
+    };
+    document.addEventListener('pointerup', end, true);
+    document.addEventListener('pointercancel', end, true);
+  }).then(
+    () =>
+      new Promise<void>((painted) => {
+        const stop = container.navigation.onChange(() => {
+          stop();
+          void afterPaint().then(painted);
+        });
+        setTimeout(() => {
+          stop();
+          painted();
+        }, TAP_OPENS_WITHIN_MS);
+      }),
+  );
+}

@@ -1,5 +1,4 @@
 import { Container } from '../src/app/container';
-import { Shell } from '../src/app/shell';
 import { PanGestures } from '../src/components/drag/pan-gesture';
 import type { BackGesture } from '../src/platform/back-gesture';
 import { noFirstHome } from '../src/platform/first-home';
@@ -17,7 +16,7 @@ export interface TestPorts<S extends KeyValueStore> {
 /**
  * The app's own wiring, with fakes for every port: a store in memory, the shipped files,
  * dialogs that stay open until a test closes them, a seeded random source and a 360 px screen.
- * The screen stack has no routes but home's, so a navigation elsewhere only records its path.
+ * The screen stack has no routes, so a navigation only records its path.
  */
 export function makeServices<S extends KeyValueStore = MemoryStore>(ports: TestPorts<S> = {}) {
   const store = (ports.store ?? new MemoryStore()) as S;
@@ -27,7 +26,6 @@ export function makeServices<S extends KeyValueStore = MemoryStore>(ports: TestP
   const faults: string[] = [];
   const opened: string[] = [];
   let shown = 0;
-  const shell = new Shell({ loader, firstHome: noFirstHome, tapGuard: { shown: () => shown++ } });
   const c = new Container(
     {
       store,
@@ -36,8 +34,10 @@ export function makeServices<S extends KeyValueStore = MemoryStore>(ports: TestP
       screen: { width: () => 360 },
       speech,
       browser: { open: (url) => opened.push(url) },
+      firstHome: noFirstHome,
       back: ports.back ?? { hold: () => undefined, release: () => undefined },
       dialogs: () => dialogs,
+      tapGuard: { shown: () => shown++ },
       gestures: new PanGestures(),
       confetti: async () => ({
         setMaxPieces: () => undefined,
@@ -48,11 +48,9 @@ export function makeServices<S extends KeyValueStore = MemoryStore>(ports: TestP
       log: (message) => faults.push(message),
       feedbackUrl: FEEDBACK_FORM,
     },
-    shell,
     () => new Map(),
     () => ({}),
   );
-  shell.join(c);
   // Every path asked for, in order, whether or not a screen answers it.
   const paths: string[] = [];
   const navigate = c.navigation.navigate.bind(c.navigation);
@@ -63,7 +61,6 @@ export function makeServices<S extends KeyValueStore = MemoryStore>(ports: TestP
   const navigation = Object.assign(c.navigation, { paths });
   return {
     container: c,
-    shell,
     groups: c.groups,
     money: c.money,
     settings: c.settings,

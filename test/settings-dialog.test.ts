@@ -224,12 +224,12 @@ describe('the feedback question only ever covers home', () => {
       s.groups,
       s.navigation,
       homeHooks({
-        navigation: s.navigation,
+        ...s,
+        feedback,
         firstHome: {
           adopt: () => undefined,
           takeOver: () => (taken ? undefined : ((taken = true), tap)),
         },
-        withServices: (use) => use({ ...s, feedback }),
       }),
     );
     return { page, alerts, store };
@@ -268,7 +268,7 @@ describe('home screen', () => {
   it('stops reading and asks for feedback each time it is shown; the gear opens the settings', async () => {
     const s = makeServices();
     const ask = vi.spyOn(s.feedback, 'askForFeedback');
-    const home = new HomePage(s.groups, s.navigation, homeHooks(s.shell));
+    const home = new HomePage(s.groups, s.navigation, homeHooks(s.container));
     await home.willEnter();
     await home.willEnter();
     expect([s.speech.stops, ask.mock.calls.length, home.groups.length]).toEqual([2, 2, 7]);

@@ -2,16 +2,19 @@ import { PanGestures } from '../components/drag/pan-gesture';
 import { browserBackGesture } from '../platform/back-gesture';
 import { BrowserDialogs } from '../platform/browser-dialogs';
 import { browserWindow } from '../platform/external-browser';
+import { documentFirstHome } from '../platform/first-home';
 import { FetchLoader } from '../platform/loader';
 import { browserRandom } from '../platform/random';
 import { browserScreen } from '../platform/screen';
 import { browserSpeech } from '../platform/speech';
 import { browserStore } from '../platform/store';
-import type { TapGuard } from '../platform/tap-guard';
+import { TapGuard } from '../platform/tap-guard';
 import type { Platform } from './container';
 
-/** The browser's adapters for every port of the app; the tap guard is installed by then. */
-export function browserPlatform(feedbackUrl: string, tapGuard: TapGuard): Platform {
+/** The browser's adapters for every port of the app. */
+export function browserPlatform(feedbackUrl: string): Platform {
+  const tapGuard = new TapGuard();
+  tapGuard.install(window);
   return {
     store: browserStore(),
     loader: new FetchLoader(),
@@ -19,8 +22,10 @@ export function browserPlatform(feedbackUrl: string, tapGuard: TapGuard): Platfo
     screen: browserScreen,
     speech: browserSpeech(),
     browser: browserWindow,
+    firstHome: documentFirstHome,
     back: browserBackGesture(),
     dialogs: (table) => new BrowserDialogs(table, tapGuard),
+    tapGuard,
     gestures: new PanGestures(),
     // Loaded with the first success dialog: it is not needed before.
     confetti: () => import('../platform/confetti').then((m) => new m.CanvasConfetti()),

@@ -5,6 +5,7 @@ import type { Confetti } from '../platform/confetti';
 import { DialogAlerts, type DialogFactory, type Dialogs } from '../platform/dialogs';
 import { EventBus } from '../platform/event-bus';
 import type { ExternalBrowser } from '../platform/external-browser';
+import type { FirstHome } from '../platform/first-home';
 import type { DataLoader } from '../platform/loader';
 import type { RandomSource } from '../platform/random';
 import type { ScreenSize } from '../platform/screen';
@@ -14,13 +15,11 @@ import { ContentFaults } from '../content/validate';
 import type { PageDeps } from '../pages/shared/page-deps';
 import { ExerciseService } from '../services/exercise.service';
 import { FeedbackService } from '../services/feedback.service';
-import type { GroupService } from '../services/group.service';
+import { GroupService } from '../services/group.service';
 import { MoneyService } from '../services/money.service';
 import { ReaderService } from '../services/reader.service';
 import { SettingsService } from '../services/settings.service';
-import type { GroupProgress } from '../services/progress';
-import type { AppScreen, ScreenFactory, ScreenStack } from './screen-stack';
-import type { LoadedApp } from './shell';
+import { ScreenStack, type AppScreen, type ScreenFactory } from './screen-stack';
 
 /** Everything the app needs from the device: the browser's in the app, fakes in Node tests. */
 export interface Platform {
@@ -30,9 +29,12 @@ export interface Platform {
   screen: ScreenSize;
   speech: Speech;
   browser: ExternalBrowser;
+  firstHome: FirstHome;
   back: BackGesture;
   /** Presents the dialogs that the table names. */
   dialogs: (table: (name: string) => DialogFactory | undefined) => Dialogs;
+  /** The guard against ghost taps, told whenever a new screen or dialog is shown. */
+  tapGuard: { shown(): void };
   /** The pan gestures of the page, one drag at a time. */
   gestures: PanGestures;
   /** The confetti layer, made when the first success dialog needs it. */
@@ -43,17 +45,8 @@ export interface Platform {
   feedbackUrl: string;
 }
 
-/** What is there before the services: the screen stack and the catalogue, which home shows. */
-export interface AppCore {
-  navigation: ScreenStack<AppScreen>;
-  groups: GroupService;
-}
-
-/**
- * The services, created once for the whole run, and the screens other than home. The screen
- * stack and the catalogue come from the core, which home runs on before the services are there.
- */
-export class Container implements PageDeps, LoadedApp {
+/** The services, created once for the whole run, and the screen stack they navigate. */
+export class Container implements PageDeps {
   readonly bus = new EventBus<TopicPayloads>();
   readonly groups: GroupService;
   readonly money: MoneyService;
@@ -65,27 +58,29 @@ export class Container implements PageDeps, LoadedApp {
   readonly screen: ScreenSize;
   readonly reader: ReaderService;
   readonly feedback: FeedbackService;
+  readonly firstHome: FirstHome;
   readonly gestures: PanGestures;
   /** One confetti layer for the whole run. */
   readonly confetti: () => Promise<Confetti>;
   private confettiLayer?: Promise<Confetti>;
-  private table?: ReadonlyMap<string, ScreenFactory<AppScreen>>;
 
   constructor(
     platform: Platform,
-    core: AppCore,
-    private routes: (c: Container) => ReadonlyMap<string, ScreenFactory<AppScreen>>,
+    routes: (c: Container) => ReadonlyMap<string, ScreenFactory<AppScreen>>,
     dialogFactories: (c: Container) => Record<string, DialogFactory>,
   ) {
     // Both tables are built on first use, once every service exists.
     let factories: Record<string, DialogFactory> | undefined;
+    let table: ReadonlyMap<string, ScreenFactory<AppScreen>> | undefined;
     this.dialogs = platform.dialogs((name) => (factories ??= dialogFactories(this))[name]);
-    this.navigation = core.navigation;
-    this.groups = core.groups;
+    this.navigation = new ScreenStack<AppScreen>((path) => (table ??= routes(this)).get(path));
+    this.navigation.onChange(() => platform.tapGuard.shown());
     this.random = platform.random;
     this.screen = platform.screen;
+    this.firstHome = platform.firstHome;
     this.gestures = platform.gestures;
     this.confetti = () => (this.confettiLayer ??= platform.confetti());
+    this.groups = new GroupService(platform.loader);
     this.money = new MoneyService(platform.loader, () => this.exercises.numberSpace);
     this.settings = new SettingsService(platform.store, {
       navigation: this.navigation,
@@ -109,13 +104,5 @@ export class Container implements PageDeps, LoadedApp {
       this.money,
       new ContentFaults(platform.log),
     );
-  }
-
-  route(path: string): ScreenFactory<AppScreen> | undefined {
-    return (this.table ??= this.routes(this)).get(path);
-  }
-
-  progressOf(groupId: number): GroupProgress | undefined {
-    return this.exercises.progressOf(groupId);
   }
 }

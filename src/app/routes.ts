@@ -1,5 +1,7 @@
 import type { AppScreen, ScreenFactory } from './screen-stack';
 import type { Container } from './container';
+import { HomeView } from '../pages/home/home.view';
+import { homeHooks } from '../pages/home/home.page';
 import { PIN_PROMPT } from '../pages/modals/pin-prompt/pin-prompt.page';
 import { SETTINGS } from '../pages/settings/settings.page';
 import { ALERT, type DialogFactory } from '../platform/dialogs';
@@ -13,8 +15,8 @@ import { buildStylesAhead } from '../platform/styles-ahead';
 type ScreenClass = (new (deps: Container) => AppScreen) & { elementStyles?: readonly unknown[] };
 type Loader<T> = () => Promise<T>;
 
-// Home comes with the shell; every other screen and dialog loads on first use (each its own
-// file), and all of them are fetched while the child looks at home (see `prefetch`).
+// Home is in the first download; every other screen and dialog loads on first use (each its
+// own file), and all of them are fetched while the child looks at home (see `prefetch`).
 const lists = loadOnce(() => import('../pages/exercises-lists'));
 const LISTS: Loader<ScreenClass>[] = [
   () => lists().then((m) => m.Group1ExercisesListView),
@@ -80,9 +82,10 @@ function afterNextScreen(c: Container, step: () => Promise<unknown>): void {
   });
 }
 
-/** The screens other than home, which the shell shows. */
 export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppScreen>> {
-  const table = new Map<string, ScreenFactory<AppScreen>>();
+  const table = new Map<string, ScreenFactory<AppScreen>>([
+    ['home', () => new HomeView(c, homeHooks(c))],
+  ]);
   // Dialogs are only ever presented over a screen, so they have no route here.
   LISTS.forEach((List, index) => {
     table.set(listPath(index + 1), async () => {

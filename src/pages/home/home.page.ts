@@ -45,31 +45,23 @@ export const noHomeHooks: HomeHooks = {
   whenIdle: (step) => step(),
 };
 
-/** The services home's hooks use; they may come after home is first shown. */
-export interface HomeServices {
+/** The hooks as the app wires them; the settings dialog closes only by its own icon. */
+export function homeHooks(deps: {
   reader: ReaderService;
   settings: SettingsService;
   feedback: FeedbackService;
   dialogs: Dialogs;
-}
-
-/** The hooks as the app wires them; the settings dialog closes only by its own icon. */
-export function homeHooks(deps: {
   firstHome: FirstHome;
   navigation: { onChange(listener: () => void): () => void };
   whenIdle?: WhenIdle;
-  /** Runs `use` with the services, at once or as soon as they are there. */
-  withServices(use: (services: HomeServices) => void): void;
 }): HomeHooks {
-  const withServices = (use: (services: HomeServices) => void) => deps.withServices(use);
   return {
-    stopReading: () => withServices((s) => s.reader.stop()),
-    releaseBackGesture: () => withServices((s) => s.settings.releaseBackGesture()),
-    askForFeedback: (stillHome) => withServices((s) => s.feedback.askForFeedback(stillHome)),
-    showSettings: () =>
-      withServices((s) => {
-        s.dialogs.present(SETTINGS, {}, { size: 'tall' }).catch(() => undefined);
-      }),
+    stopReading: () => deps.reader.stop(),
+    releaseBackGesture: () => deps.settings.releaseBackGesture(),
+    askForFeedback: (stillHome) => deps.feedback.askForFeedback(stillHome),
+    showSettings: () => {
+      deps.dialogs.present(SETTINGS, {}, { size: 'tall' }).catch(() => undefined);
+    },
     takeFirstTap: () => deps.firstHome.takeOver(),
     adoptFirstHome: (onTap) => deps.firstHome.adopt(onTap),
     onScreenChange: (listener) => deps.navigation.onChange(listener),

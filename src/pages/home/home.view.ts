@@ -1,22 +1,14 @@
 import { css, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
-import type { Navigation } from '../../platform/navigation';
-import type { GroupProgress } from '../../services/progress';
-import type { GroupService } from '../../services/group.service';
+import type { PageDeps } from '../shared/page-deps';
 import { ScreenElement } from '../shared/screen-element';
 import { screenStyles } from '../shared/screen-styles';
 import { HomePage, type HomeHooks } from './home.page';
 import { homeStyles } from './home.styles';
 import { homeTemplate } from './home.template';
 
-/** Home is shown before the other services are there: it needs only these. */
-export interface HomeDeps {
-  groups: GroupService;
-  navigation: Navigation;
-}
-
 @customElement('km-home')
-export class HomeView extends ScreenElement<HomePage, HomeDeps> {
+export class HomeView extends ScreenElement<HomePage> {
   static styles = [
     screenStyles,
     homeStyles,
@@ -51,12 +43,11 @@ export class HomeView extends ScreenElement<HomePage, HomeDeps> {
     `,
   ];
 
-  constructor(
-    deps: HomeDeps,
-    hooks?: HomeHooks,
-    progressOf?: (groupId: number) => GroupProgress | undefined,
-  ) {
-    super(deps, new HomePage(deps.groups, deps.navigation, hooks, progressOf));
+  constructor(deps: PageDeps, hooks?: HomeHooks) {
+    super(
+      deps,
+      new HomePage(deps.groups, deps.navigation, hooks, (id) => deps.exercises.progressOf(id)),
+    );
     // The screen stack hides and shows its screens before it tells anyone else of the change.
     this.stopWatching = hooks?.onScreenChange(() => {
       if (this.hidden) {

@@ -6,10 +6,9 @@ import type { PageDeps } from './page-deps';
 /** A screen's element: draws its plain model and forwards the stack's lifecycle to it. */
 export abstract class ScreenElement<
   M extends ChangeSignal & { willEnter(): void | Promise<void>; dispose?(): void },
-  D = PageDeps,
 > extends LitElement {
   constructor(
-    protected deps: D,
+    protected deps: PageDeps,
     readonly model: M,
   ) {
     super();
