@@ -189,7 +189,7 @@ test('a judged answer shows its picture in the frame of the tap, at the same siz
   await openList(page, 'Schreibe den Betrag auf');
   await openExercise(page, 1);
   await expectPicturesLoaded(page);
-  // A child answers well after the screen opens, by when the other pictures have come.
+  // A child answers well after the screen opens, by when every picture has come.
   await expect
     .poll(() =>
       page.evaluate(() =>
@@ -206,8 +206,11 @@ test('a judged answer shows its picture in the frame of the tap, at the same siz
   await page.evaluate(() => {
     const w = window as unknown as { seen: Promise<[string, boolean, number]> };
     w.seen = new Promise((resolve) => {
+      // The result picture shown: the others wait hidden in its place.
       const find = (root: Document | ShadowRoot): HTMLImageElement | undefined => {
-        const img = root.querySelector<HTMLImageElement>('img[alt^="Ergebnis:"]');
+        const img = [...root.querySelectorAll<HTMLImageElement>('img[alt^="Ergebnis:"]')].find(
+          (picture) => getComputedStyle(picture).visibility === 'visible',
+        );
         if (img) return img;
         for (const el of root.querySelectorAll('*')) {
           const inner = el.shadowRoot && find(el.shadowRoot);

@@ -3,7 +3,6 @@ import { customElement, property } from 'lit/decorators.js';
 import { RESULT_PICTURES, Results } from '../../enum/results';
 import { Topics, type TopicPayloads } from '../../enum/topics';
 import type { EventBus } from '../../platform/event-bus';
-import { fetchPicturesAhead } from '../../platform/pictures';
 import { browserTimers, type Timers } from '../../platform/timers';
 import { ResultIconAnimator, type ResultMark } from './result-icon-animator';
 import type { ResultSource } from './result-source';
@@ -16,22 +15,9 @@ const ALT_TEXTS: Record<string, string> = {
   [RESULT_PICTURES[Results.NEGATIVE]]: 'Ergebnis: falsch',
 };
 
-function altText(url: string): string {
-  return ALT_TEXTS[url] ?? ALT_TEXTS[RESULT_PICTURES[Results.NEUTRAL]];
-}
-
-let picturesAhead = false;
-
-/**
- * Fetched once the first icon is shown: a judged answer then shows its picture in the frame of
- * the tap, instead of fetching and decoding it after the tap and drawing the header again when
- * it arrives.
- */
-function fetchResultPicturesAhead(timers: Timers): void {
-  if (picturesAhead) return;
-  picturesAhead = true;
-  timers.setTimeout(() => void fetchPicturesAhead(Object.values(RESULT_PICTURES)), 0);
-}
+// Every picture is drawn from the start and only the current one shown: a judged answer then
+// shows its picture in the frame of the tap, with no source to set, fetch or decode.
+const PICTURES = Object.keys(ALT_TEXTS);
 
 /** The picture of the current result state, spinning on a right answer and pulsing on a wrong one. */
 @customElement('km-result-icon')
@@ -45,7 +31,12 @@ export class ResultIconComponent extends LitElement {
       line-height: 0;
     }
 
+    .pictures {
+      display: grid;
+    }
+
     img {
+      grid-area: 1 / 1;
       display: block;
       width: var(--km-result-icon-size, 100px);
       max-width: 100px;
@@ -54,6 +45,10 @@ export class ResultIconComponent extends LitElement {
       aspect-ratio: 1;
       margin: 10px;
       filter: invert(1);
+    }
+
+    img.off {
+      visibility: hidden;
     }
 
     .spin {
@@ -105,7 +100,6 @@ export class ResultIconComponent extends LitElement {
   connectedCallback(): void {
     super.connectedCallback();
     this.listen();
-    fetchResultPicturesAhead(this.timers);
   }
 
   disconnectedCallback(): void {
@@ -117,17 +111,26 @@ export class ResultIconComponent extends LitElement {
     if ((changed.has('results') || changed.has('bus')) && this.isConnected) this.listen();
   }
 
-  // One picture element throughout: a new mark is a new class, which starts its animation
-  // from 0, and a new picture is a new source, taken from the pictures fetched ahead.
+  // A new mark is a new class on the picture shown, which starts its animation from 0.
   protected render() {
     const url = this.results?.getResultIconUrl() ?? RESULT_PICTURES[Results.NEUTRAL];
-    return html`<img src=${url} alt=${altText(url)} class=${this.shown ?? ''} />`;
+    const current = url in ALT_TEXTS ? url : RESULT_PICTURES[Results.NEUTRAL];
+    return html`<span class="pictures">
+      ${PICTURES.map(
+        (picture) =>
+          html`<img
+            src=${picture}
+            alt=${ALT_TEXTS[picture]}
+            class=${picture === current ? (this.shown ?? '') : 'off'}
+          />`,
+      )}
+    </span>`;
   }
 
   // Set through the style object, not a style attribute, which the page's policy refuses.
   protected updated(): void {
-    const img = this.renderRoot.querySelector('img');
-    if (!img) return;
+    const img = this.renderRoot.querySelector('img:not(.off)');
+    if (!(img instanceof HTMLElement)) return;
     img.style.animationDelay = this.playOffset > 0 ? `-${this.playOffset}ms` : '';
   }
 
