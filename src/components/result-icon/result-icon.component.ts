@@ -2,6 +2,7 @@ import { LitElement, css, html, type PropertyValues } from 'lit';
 import { customElement, property } from 'lit/decorators.js';
 import { RESULT_PICTURES, Results } from '../../enum/results';
 import { Topics, type TopicPayloads } from '../../enum/topics';
+import { afterPaint } from '../../platform/after-paint';
 import type { EventBus } from '../../platform/event-bus';
 import { browserTimers, type Timers } from '../../platform/timers';
 import { ResultIconAnimator, type ResultMark } from './result-icon-animator';
@@ -15,8 +16,8 @@ const ALT_TEXTS: Record<string, string> = {
   [RESULT_PICTURES[Results.NEGATIVE]]: 'Ergebnis: falsch',
 };
 
-// Every picture is drawn from the start and only the current one shown: a judged answer then
-// shows its picture in the frame of the tap, with no source to set, fetch or decode.
+// Every picture is drawn and only the current one shown: a judged answer then shows its
+// picture in the frame of the tap, with no source to set, fetch or decode.
 const PICTURES = Object.keys(ALT_TEXTS);
 
 /** The picture of the current result state, spinning on a right answer and pulsing on a wrong one. */
@@ -96,6 +97,8 @@ export class ResultIconComponent extends LitElement {
   private markedAt = new Map<ResultMark, number>();
   /** How far into its animation the shown mark already is when it starts to show. */
   private playOffset = 0;
+  /** The other pictures come a frame after the first, so that they do not hold up the screen. */
+  private allDrawn = false;
 
   connectedCallback(): void {
     super.connectedCallback();
@@ -115,8 +118,9 @@ export class ResultIconComponent extends LitElement {
   protected render() {
     const url = this.results?.getResultIconUrl() ?? RESULT_PICTURES[Results.NEUTRAL];
     const current = url in ALT_TEXTS ? url : RESULT_PICTURES[Results.NEUTRAL];
+    const pictures = this.allDrawn ? PICTURES : [current];
     return html`<span class="pictures">
-      ${PICTURES.map(
+      ${pictures.map(
         (picture) =>
           html`<img
             src=${picture}
@@ -125,6 +129,13 @@ export class ResultIconComponent extends LitElement {
           />`,
       )}
     </span>`;
+  }
+
+  protected firstUpdated(): void {
+    afterPaint(() => {
+      this.allDrawn = true;
+      this.requestUpdate();
+    });
   }
 
   // Set through the style object, not a style attribute, which the page's policy refuses.
