@@ -8,7 +8,8 @@ import { Container } from './app/container';
 import { dialogTable, prefetchLists, prefetchScreens, routeTable } from './app/routes';
 import { BrowserDevice } from './platform/device';
 import { loadFonts } from './platform/fonts';
-import { BackgroundQueue, afterPaint } from './platform/background';
+import { afterPaint } from './platform/after-paint';
+import { BackgroundQueue } from './platform/background';
 import { fetchPicturesAhead } from './platform/pictures';
 
 /** How long after a release the background waits for the screen the tap opens. */

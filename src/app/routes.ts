@@ -8,7 +8,8 @@ import { ALERT, type DialogFactory } from '../platform/dialogs';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
-import { afterPaint, type BackgroundQueue } from '../platform/background';
+import { afterPaint } from '../platform/after-paint';
+import type { BackgroundQueue } from '../platform/background';
 import { loadOnce } from '../platform/load-once';
 import { buildStylesAhead } from '../platform/styles-ahead';
 

@@ -1,8 +1,8 @@
 /**
- * Calls back once the next frame is painted: for what may come a frame later than the change
- * a tap shows, so that it does not hold that frame up.
+ * Settles once the next frame is painted: for what may come a frame later than the change a
+ * tap shows, so that it does not hold that frame up.
  */
-export function afterPaint(callback: () => void): void {
+export function afterPaint(): Promise<void> {
   // A task queued from a frame callback runs once that frame is painted.
-  requestAnimationFrame(() => setTimeout(callback));
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
 }

@@ -9,11 +9,6 @@ export const browserWhenIdle: WhenIdle = (callback) => {
   else setTimeout(callback, 200);
 };
 
-/** Settles once the next frame is painted: a task queued from a frame callback runs after it. */
-export function afterPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
-}
-
 /** A step still unsettled after this long no longer keeps the ones after it waiting. */
 export const STEP_LIMIT_MS = 3000;
 

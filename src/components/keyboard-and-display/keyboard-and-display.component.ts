@@ -72,7 +72,7 @@ export class KeyboardAndDisplayComponent extends LitElement {
     if (changed.has('beckon') && this.beckon) {
       this.keySinceBeckon = false;
       this.beckonDrawn = false;
-      afterPaint(() => {
+      void afterPaint().then(() => {
         this.beckonDrawn = true;
         this.requestUpdate();
       });

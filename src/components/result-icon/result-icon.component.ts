@@ -132,7 +132,7 @@ export class ResultIconComponent extends LitElement {
   }
 
   protected firstUpdated(): void {
-    afterPaint(() => {
+    void afterPaint().then(() => {
       this.allDrawn = true;
       this.requestUpdate();
     });
