@@ -8,7 +8,7 @@ import { Container } from './app/container';
 import { dialogTable, prefetchLists, prefetchScreens, routeTable } from './app/routes';
 import { BrowserDevice } from './platform/device';
 import { loadFonts } from './platform/fonts';
-import { afterPaint } from './platform/after-paint';
+import { afterPaint, nextScreenPainted } from './platform/after-paint';
 import { BackgroundQueue } from './platform/background';
 import { fetchPicturesAhead } from './platform/pictures';
 
@@ -99,17 +99,5 @@ function tapAnswered(): Promise<void> {
     };
     document.addEventListener('pointerup', end, true);
     document.addEventListener('pointercancel', end, true);
-  }).then(
-    () =>
-      new Promise<void>((painted) => {
-        const stop = container.navigation.onChange(() => {
-          stop();
-          void afterPaint().then(painted);
-        });
-        setTimeout(() => {
-          stop();
-          painted();
-        }, TAP_OPENS_WITHIN_MS);
-      }),
-  );
+  }).then(() => nextScreenPainted(container.navigation, TAP_OPENS_WITHIN_MS));
 }

@@ -8,7 +8,7 @@ import { ALERT, type DialogFactory } from '../platform/dialogs';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
-import { afterPaint } from '../platform/after-paint';
+import { nextScreenPainted } from '../platform/after-paint';
 import type { BackgroundQueue } from '../platform/background';
 import { loadOnce } from '../platform/load-once';
 import { buildStylesAhead } from '../platform/styles-ahead';
@@ -73,16 +73,6 @@ const DETAILS: Loader<ScreenClass>[] = [
   ),
 ];
 
-/** Runs `step` once the next screen change is painted; a failure is the next opening's. */
-function afterNextScreen(c: Container, step: () => Promise<unknown>): void {
-  const stop = c.navigation.onChange(() => {
-    stop();
-    void afterPaint()
-      .then(step)
-      .catch(() => undefined);
-  });
-}
-
 export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppScreen>> {
   const table = new Map<string, ScreenFactory<AppScreen>>([
     ['home', () => new HomeView(c, homeHooks(c))],
@@ -96,7 +86,11 @@ export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppS
       c.money.load().catch(() => undefined);
       // The code of the exercise screen it leads to comes once the list is painted: the
       // bundler's preload step adds a link for each of its files, which costs the tap's frame.
-      afterNextScreen(c, () => DETAILS[index]().then(buildStylesAhead));
+      // A failure is the next opening's.
+      void nextScreenPainted(c.navigation)
+        .then(() => DETAILS[index]())
+        .then(buildStylesAhead)
+        .catch(() => undefined);
       return new (await list)(c);
     });
     table.set(detailPath(index + 1), async () => new (await DETAILS[index]())(c));
