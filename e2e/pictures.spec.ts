@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import sharp from 'sharp';
 import {
+  exerciseRow,
   expectPicturesLoaded,
   groupRow,
   openExercise,
@@ -238,6 +239,51 @@ test('a judged answer shows its picture in the frame of the tap, at the same siz
     () => (window as unknown as { seen: Promise<[string, boolean, number]> }).seen,
   );
   expect(seen).toEqual(['Ergebnis: falsch', true, height]);
+});
+
+test('the first exercise opened shows its result picture in its first frame', async ({ page }) => {
+  await openHome(page);
+  await openList(page, 'Schreibe den Betrag auf');
+  // Fetched while the child looks at the list, not by the tap that opens the exercise.
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => entry as PerformanceResourceTiming)
+          .some((entry) => entry.name.endsWith('neutral.png') && entry.responseEnd > 0),
+      ),
+    )
+    .toBe(true);
+  await page.evaluate(() => {
+    const w = window as unknown as { seen: Promise<[string, boolean]> };
+    w.seen = new Promise((resolve) => {
+      const find = (root: Document | ShadowRoot): HTMLImageElement | undefined => {
+        const img = root.querySelector<HTMLImageElement>('img[alt^="Ergebnis:"]');
+        if (img) return img;
+        for (const el of root.querySelectorAll('*')) {
+          const inner = el.shadowRoot && find(el.shadowRoot);
+          if (inner) return inner;
+        }
+        return undefined;
+      };
+      // The first frame that shows the exercise screen.
+      const look = () => {
+        const img = find(document);
+        if (!img) return requestAnimationFrame(look);
+        resolve([img.alt, img.complete && img.naturalWidth > 0]);
+      };
+      document.addEventListener('click', () => requestAnimationFrame(look), {
+        capture: true,
+        once: true,
+      });
+    });
+  });
+  await exerciseRow(page, 1).tap();
+  const seen = await page.evaluate(
+    () => (window as unknown as { seen: Promise<[string, boolean]> }).seen,
+  );
+  expect(seen).toEqual(['Ergebnis: offen', true]);
 });
 
 /** The three header states and the dialog's picture next to each other, for a person to look at. */

@@ -5,6 +5,7 @@ import { Topics, type TopicPayloads } from '../../enum/topics';
 import { afterPaint } from '../../platform/after-paint';
 import type { EventBus } from '../../platform/event-bus';
 import { ModelController } from '../../platform/model-controller';
+import { buildStylesAhead } from '../../platform/styles-ahead';
 import { sayNo } from '../say-no/say-no';
 import { keyboardAndDisplayStyles } from './keyboard-and-display.styles';
 import { Keypad, type KeypadKey } from './keypad';
@@ -147,6 +148,9 @@ export class KeyboardAndDisplayComponent extends LitElement {
       <div class="panel">${keys}</div>`;
   }
 }
+
+// Built with the code, not in the tap that opens the first exercise with a keypad.
+buildStylesAhead(KeyboardAndDisplayComponent);
 
 declare global {
   interface HTMLElementTagNameMap {

@@ -4,6 +4,8 @@ import { RESULT_PICTURES, Results } from '../../enum/results';
 import { Topics, type TopicPayloads } from '../../enum/topics';
 import { afterPaint } from '../../platform/after-paint';
 import type { EventBus } from '../../platform/event-bus';
+import { fetchPicturesAhead } from '../../platform/pictures';
+import { buildStylesAhead } from '../../platform/styles-ahead';
 import { browserTimers, type Timers } from '../../platform/timers';
 import { ResultIconAnimator, type ResultMark } from './result-icon-animator';
 import type { ResultSource } from './result-source';
@@ -186,6 +188,11 @@ export class ResultIconComponent extends LitElement {
     this.requestUpdate();
   }
 }
+
+// The pictures and the sheet come with the code, ahead of the first exercise: a picture first
+// asked for by the screen that shows it is painted a frame after that screen.
+void fetchPicturesAhead(PICTURES);
+buildStylesAhead(ResultIconComponent);
 
 declare global {
   interface HTMLElementTagNameMap {
