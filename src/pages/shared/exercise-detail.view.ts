@@ -1,4 +1,4 @@
-import { html, nothing, type TemplateResult } from 'lit';
+import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { moneyImage, moneyImageStyles } from '../../components/money-picture/money-image';
 import '../../components/result-icon/result-icon.component';
 import '../../components/reader-button/reader-button.component';
@@ -68,7 +68,19 @@ export abstract class ExerciseDetailView<
     const key = this.fitKey();
     if (this.fitted === key) return;
     this.fitted = key;
-    this.fitPieces(true);
+    // Once the parts drawn by elements of their own (the keypad) are in place too: fitted
+    // before them, the screen would be laid out twice before its first frame.
+    void this.partsDrawn().then(() => {
+      if (this.fitted === key && this.isConnected) this.fitPieces(true);
+    });
+  }
+
+  /** Settles once the screen's own elements have drawn themselves, or failed to. */
+  private partsDrawn(): Promise<unknown> {
+    const parts = [...this.renderRoot.querySelectorAll('*')].filter(
+      (el): el is LitElement => el instanceof LitElement,
+    );
+    return Promise.allSettled(parts.map((part) => part.updateComplete));
   }
 
   /** What a fresh fit depends on: a new exercise, or for some screens a new stage of it. */
