@@ -105,16 +105,18 @@ export class ExerciseService extends ChangeSignal {
    * Fetches and checks a group's file before its list asks for it (while home is shown, or
    * while the list's code is on the way): the list's next load takes this read instead of
    * waiting for the file and the checks after the tap. Taken once, so the load after it
-   * fetches afresh.
+   * fetches afresh. Gives the file's records, of every number space.
    */
-  prepare(groupId: number): Promise<unknown> {
+  prepare(groupId: number): Promise<readonly Exercise[]> {
     let early = this.earlyReads.get(groupId);
     if (!early) {
       early = this.read(groupId);
       early.catch(() => undefined);
       this.earlyReads.set(groupId, early);
     }
-    return early;
+    const records = early.then((read) => read.exercises);
+    records.catch(() => undefined);
+    return records;
   }
 
   /** The group's file, fetched and checked; one that is no JSON gives no records. */

@@ -1,9 +1,9 @@
-import { css, html, nothing, type TemplateResult } from 'lit';
+import { css, html, nothing, render, type TemplateResult } from 'lit';
 import '../../components/close-button/close-button.component';
 import '../../components/reader-button/reader-button.component';
 import { moneyImage, moneyImageStyles } from '../../components/money-picture/money-image';
 import { gearIcon, tickIcon } from '../../components/icons';
-import type { Exercise } from '../../content/types';
+import type { Exercise, Group } from '../../content/types';
 import { ModelController } from '../../platform/model-controller';
 import type { ExerciseSettingsFlags } from './exercise-settings-flags';
 import { ExercisesListPage } from './exercises-list.page';
@@ -45,6 +45,18 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
     super(deps, new ExercisesListPage<E>(deps, flags));
     // A catalogue that loads late (after a failed first load) fills the empty places.
     new ModelController(this, () => deps.money);
+  }
+
+  /**
+   * Draws the list once into a document of its own, which shows nothing and fetches no picture:
+   * the first real drawing then finds Lit's templates prepared and its code compiled, which
+   * would otherwise cost the frame of the tap that opens the first list.
+   */
+  rehearse(group: Group, exercises: readonly E[]): void {
+    this.model.group = group;
+    this.model.exercises = [...exercises];
+    const scratch = document.implementation.createHTMLDocument('');
+    render(this.render(), scratch.body, { host: this, creationScope: scratch });
   }
 
   /** The content of one row. */
