@@ -1,9 +1,9 @@
-import { LitElement, html, nothing, type TemplateResult } from 'lit';
+import { LitElement, html, nothing, render, type TemplateResult } from 'lit';
 import { moneyImage, moneyImageStyles } from '../../components/money-picture/money-image';
 import '../../components/result-icon/result-icon.component';
 import '../../components/reader-button/reader-button.component';
 import { crossIcon } from '../../components/icons';
-import type { Exercise } from '../../content/types';
+import type { Exercise, Group } from '../../content/types';
 import { sayNo, sayNoStyles } from '../../components/say-no/say-no';
 import type { ExerciseDetailFrame, RefusalTarget } from './exercise-detail.frame';
 import { exerciseDetailStyles } from './exercise-detail.styles';
@@ -34,6 +34,22 @@ export abstract class ExerciseDetailView<
       sayNo(this.renderRoot.querySelector('[aria-label="Ablage"]'));
     } else {
       sayNo(this.renderRoot.querySelector(`[data-position="${target.piece}"]`));
+    }
+  }
+
+  /**
+   * Draws an exercise once into a document of its own, which shows nothing and fetches no
+   * picture, and is then left: the first real opening finds Lit's templates prepared and the
+   * drawing code compiled, which would otherwise cost the frame of the tap that opens it.
+   */
+  rehearse(group: Group, exercise: E): void {
+    this.model.group = group;
+    this.model.exercise = exercise;
+    const scratch = document.implementation.createHTMLDocument('');
+    try {
+      render(this.render(), scratch.body, { host: this, creationScope: scratch });
+    } finally {
+      this.destroy();
     }
   }
 
