@@ -24,6 +24,26 @@ function policyMetaTag(): Plugin {
   };
 }
 
+/**
+ * Asks the browser to compile every function of a script while the file streams in, off the
+ * page's thread, instead of each on the page's thread the first time it runs: in the start,
+ * the first taps and the first opening of each screen. The hint must come first in the file,
+ * before the preload table the bundler puts at the top of the entry.
+ */
+function compileAhead(): Plugin {
+  return {
+    name: 'km-compile-ahead',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk') file.code = `//# allFunctionsCalledOnLoad\n${file.code}`;
+      },
+    },
+  };
+}
+
 /** Where "Feedback" leads unless the build is given another address. */
 const DEFAULT_FEEDBACK_URL = 'https://example.org/kovalo-money/feedback';
 
@@ -52,6 +72,7 @@ export default defineConfig({
     contentCheck(),
     firstHome(),
     policyMetaTag(),
+    compileAhead(),
     VitePWA({
       // A new version never takes over an open page: it waits and runs from the next start.
       registerType: 'prompt',
