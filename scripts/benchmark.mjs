@@ -167,18 +167,21 @@ async function coldStart(browser, url, key, proxy, network) {
   }
 }
 
-async function warmStart(browser, url, key, proxy, app, network, offline = false) {
+/** A start after `visits` earlier ones (by default the second start, after the first visit). */
+async function warmStart(browser, url, key, proxy, app, network, offline = false, visits = 1) {
   const context = await phone(browser);
   try {
-    const first = await context.newPage();
-    await first.goto(url);
-    await first.evaluate(() => window.__benchStart);
-    if (app) {
-      // Installed and active; the next page opened is the one it controls.
-      await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    for (let visit = 0; visit < visits; visit++) {
+      const first = await context.newPage();
+      await first.goto(url);
+      await first.evaluate(() => window.__benchStart);
+      if (app) {
+        // Installed and active; the next page opened is the one it controls.
+        await first.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+      }
+      await settle(proxy);
+      await first.close();
     }
-    await settle(proxy);
-    await first.close();
     // Offline, only the service worker can answer.
     if (offline) await context.setOffline(true);
     const { page } = await slowPage(context, true, network);
@@ -618,6 +621,9 @@ try {
       await warmStart(browser, ref('blank'), 'warm.blank', proxy, false);
       await warmStart(browser, ref('lit'), 'warm.lit', proxy, false);
       await warmStart(browser, app, 'offline.app', proxy, true, undefined, true);
+      // A child's usual start: the browser keeps compiled code from the second start on.
+      await warmStart(browser, app, 'later.app', proxy, true, undefined, false, 2);
+      await warmStart(browser, ref('lit'), 'later.lit', proxy, false, undefined, false, 2);
     }
     if (want('taps')) {
       tappedRow ??= await attempt('kept tap', run, () => rowCentre(browser, app));
@@ -730,6 +736,12 @@ const rows = [
     stats: S('offline.app.live'),
     ref: { name: 'minimal Lit page', stats: S('warm.lit') },
     goal: '<= 1.5x',
+  },
+  {
+    figure: 'home acts on a tap, third start',
+    unit: 'ms',
+    stats: S('later.app.live'),
+    ref: { name: 'minimal Lit page', stats: S('later.lit') },
   },
   ...KEPT_TAP_TIMES.flatMap((at) => [
     {
