@@ -1,4 +1,4 @@
-import { LitElement, html, nothing, render, type TemplateResult } from 'lit';
+import { LitElement, html, nothing, type TemplateResult } from 'lit';
 import { moneyImage, moneyImageStyles } from '../../components/money-picture/money-image';
 import '../../components/result-icon/result-icon.component';
 import '../../components/reader-button/reader-button.component';
@@ -37,20 +37,11 @@ export abstract class ExerciseDetailView<
     }
   }
 
-  /**
-   * Draws an exercise once into a document of its own, which shows nothing and fetches no
-   * picture, and is then left: the first real opening finds Lit's templates prepared and the
-   * drawing code compiled, which would otherwise cost the frame of the tap that opens it.
-   */
+  /** Draws an exercise once where nothing shows, ahead of the one a child opens. */
   rehearse(group: Group, exercise: E): void {
     this.model.group = group;
     this.model.exercise = exercise;
-    const scratch = document.implementation.createHTMLDocument('');
-    try {
-      render(this.render(), scratch.body, { host: this, creationScope: scratch });
-    } finally {
-      this.destroy();
-    }
+    this.drawUnseen();
   }
 
   /** Scrolling screens override this. */

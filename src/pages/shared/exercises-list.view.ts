@@ -1,4 +1,4 @@
-import { css, html, nothing, render, type TemplateResult } from 'lit';
+import { css, html, nothing, type TemplateResult } from 'lit';
 import '../../components/close-button/close-button.component';
 import '../../components/reader-button/reader-button.component';
 import { moneyImage, moneyImageStyles } from '../../components/money-picture/money-image';
@@ -47,16 +47,11 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
     new ModelController(this, () => deps.money);
   }
 
-  /**
-   * Draws the list once into a document of its own, which shows nothing and fetches no picture:
-   * the first real drawing then finds Lit's templates prepared and its code compiled, which
-   * would otherwise cost the frame of the tap that opens the first list.
-   */
+  /** Draws the list once where nothing shows, ahead of the first list a child opens. */
   rehearse(group: Group, exercises: readonly E[]): void {
     this.model.group = group;
     this.model.exercises = [...exercises];
-    const scratch = document.implementation.createHTMLDocument('');
-    render(this.render(), scratch.body, { host: this, creationScope: scratch });
+    this.drawUnseen();
   }
 
   /** The content of one row. */
