@@ -13,11 +13,6 @@ import { browserWhenIdle, type BackgroundQueue, type WhenIdle } from '../platfor
 import type { Exercise, Group } from '../content/types';
 import { loadOnce } from '../platform/load-once';
 import { buildStylesAhead } from '../platform/styles-ahead';
-import {
-  exerciseScreenOpens,
-  rehearseExerciseScreen,
-  type RehearsableScreen,
-} from '../pages/shared/exercise-detail.rehearsal';
 
 type ScreenClass = (new (deps: Container) => AppScreen) & { elementStyles?: readonly unknown[] };
 type ListClass = (new (deps: Container) => AppScreen & {
@@ -39,7 +34,7 @@ const LISTS: Loader<ListClass>[] = [
   () => lists().then((m) => m.Group8ExercisesListView),
 ];
 
-const DETAILS: Loader<ScreenClass & RehearsableScreen>[] = [
+const DETAILS: Loader<ScreenClass>[] = [
   loadOnce(() =>
     import('../pages/exercise-1/exercise-detail/exercise-detail.view').then(
       (m) => m.Group1ExerciseDetailView,
@@ -99,17 +94,11 @@ export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppS
       // A failure is the next opening's.
       void nextScreenPainted(c.navigation)
         .then(() => DETAILS[index]())
-        .then((Detail) => {
-          buildStylesAhead(Detail);
-          return rehearseExerciseScreen(c, Detail, index + 1);
-        })
+        .then(buildStylesAhead)
         .catch(() => undefined);
       return new (await list)(c);
     });
-    table.set(detailPath(index + 1), async () => {
-      exerciseScreenOpens(index + 1);
-      return new (await DETAILS[index]())(c);
-    });
+    table.set(detailPath(index + 1), async () => new (await DETAILS[index]())(c));
   });
   return table;
 }

@@ -3,7 +3,7 @@ import { moneyImage, moneyImageStyles } from '../../components/money-picture/mon
 import '../../components/result-icon/result-icon.component';
 import '../../components/reader-button/reader-button.component';
 import { crossIcon } from '../../components/icons';
-import type { Exercise, Group } from '../../content/types';
+import type { Exercise } from '../../content/types';
 import { sayNo, sayNoStyles } from '../../components/say-no/say-no';
 import type { ExerciseDetailFrame, RefusalTarget } from './exercise-detail.frame';
 import { exerciseDetailStyles } from './exercise-detail.styles';
@@ -35,13 +35,6 @@ export abstract class ExerciseDetailView<
     } else {
       sayNo(this.renderRoot.querySelector(`[data-position="${target.piece}"]`));
     }
-  }
-
-  /** Draws an exercise once where nothing shows, ahead of the one a child opens. */
-  rehearse(group: Group, exercise: E): void {
-    this.model.group = group;
-    this.model.exercise = exercise;
-    this.drawUnseen();
   }
 
   /** Scrolling screens override this. */
