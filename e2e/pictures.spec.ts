@@ -191,21 +191,55 @@ test('a judged answer shows its picture in the frame of the tap, at the same siz
   await openExercise(page, 1);
   await expectPicturesLoaded(page);
   // A child answers well after the screen opens, by when every picture has come.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => entry as PerformanceResourceTiming)
-          .some((entry) => entry.name.endsWith('negative.png') && entry.responseEnd > 0),
-      ),
-    )
-    .toBe(true);
+  await expectFetched(page, 'negative.png');
   await typeKeys(page, '9');
   // What the frame after the tap on Eingabe draws: the header picture, loaded, and its height.
   const height = await headerIcon(page).evaluate((img) => img.getBoundingClientRect().height);
-  await page.evaluate(() => {
-    const w = window as unknown as { seen: Promise<[string, boolean, number]> };
+  const seen = await watchResultPicture(page, { untilShown: false });
+  await typeKeys(page, '=');
+  expect(await seen()).toEqual(['Ergebnis: falsch', true, height]);
+});
+
+test('the first exercise opened shows its result picture in its first frame', async ({ page }) => {
+  await openHome(page);
+  await openList(page, 'Schreibe den Betrag auf');
+  // Fetched while the child looks at the list, not by the tap that opens the exercise.
+  await expectFetched(page, 'neutral.png');
+  const seen = await watchResultPicture(page, { untilShown: true });
+  await exerciseRow(page, 1).tap();
+  const [name, loaded] = await seen();
+  expect([name, loaded]).toEqual(['Ergebnis: offen', true]);
+});
+
+/** Waits until a file whose address ends with `name` has come. */
+async function expectFetched(page: Page, name: string): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (end) =>
+          performance
+            .getEntriesByType('resource')
+            .map((entry) => entry as PerformanceResourceTiming)
+            .some((entry) => entry.name.endsWith(end) && entry.responseEnd > 0),
+        name,
+      ),
+    )
+    .toBe(true);
+}
+
+type ResultPictureSeen = [name: string, loaded: boolean, height: number];
+
+/**
+ * Looks at the result picture shown in the frame after the next tap: its name, whether it is
+ * loaded, and its height. `untilShown` looks in the frames after it too until a screen shows
+ * one (a screen still to open); otherwise a frame without one gives an empty name.
+ */
+async function watchResultPicture(
+  page: Page,
+  { untilShown }: { untilShown: boolean },
+): Promise<() => Promise<ResultPictureSeen>> {
+  await page.evaluate((retry) => {
+    const w = window as unknown as { seen: Promise<ResultPictureSeen> };
     w.seen = new Promise((resolve) => {
       // The result picture shown: the others wait hidden in its place.
       const find = (root: Document | ShadowRoot): HTMLImageElement | undefined => {
@@ -221,6 +255,7 @@ test('a judged answer shows its picture in the frame of the tap, at the same siz
       };
       const look = () => {
         const img = find(document);
+        if (!img && retry) return requestAnimationFrame(look);
         if (!img) return resolve(['', false, 0]);
         resolve([
           img.alt,
@@ -233,58 +268,10 @@ test('a judged answer shows its picture in the frame of the tap, at the same siz
         once: true,
       });
     });
-  });
-  await typeKeys(page, '=');
-  const seen = await page.evaluate(
-    () => (window as unknown as { seen: Promise<[string, boolean, number]> }).seen,
-  );
-  expect(seen).toEqual(['Ergebnis: falsch', true, height]);
-});
-
-test('the first exercise opened shows its result picture in its first frame', async ({ page }) => {
-  await openHome(page);
-  await openList(page, 'Schreibe den Betrag auf');
-  // Fetched while the child looks at the list, not by the tap that opens the exercise.
-  await expect
-    .poll(() =>
-      page.evaluate(() =>
-        performance
-          .getEntriesByType('resource')
-          .map((entry) => entry as PerformanceResourceTiming)
-          .some((entry) => entry.name.endsWith('neutral.png') && entry.responseEnd > 0),
-      ),
-    )
-    .toBe(true);
-  await page.evaluate(() => {
-    const w = window as unknown as { seen: Promise<[string, boolean]> };
-    w.seen = new Promise((resolve) => {
-      const find = (root: Document | ShadowRoot): HTMLImageElement | undefined => {
-        const img = root.querySelector<HTMLImageElement>('img[alt^="Ergebnis:"]');
-        if (img) return img;
-        for (const el of root.querySelectorAll('*')) {
-          const inner = el.shadowRoot && find(el.shadowRoot);
-          if (inner) return inner;
-        }
-        return undefined;
-      };
-      // The first frame that shows the exercise screen.
-      const look = () => {
-        const img = find(document);
-        if (!img) return requestAnimationFrame(look);
-        resolve([img.alt, img.complete && img.naturalWidth > 0]);
-      };
-      document.addEventListener('click', () => requestAnimationFrame(look), {
-        capture: true,
-        once: true,
-      });
-    });
-  });
-  await exerciseRow(page, 1).tap();
-  const seen = await page.evaluate(
-    () => (window as unknown as { seen: Promise<[string, boolean]> }).seen,
-  );
-  expect(seen).toEqual(['Ergebnis: offen', true]);
-});
+  }, untilShown);
+  return () =>
+    page.evaluate(() => (window as unknown as { seen: Promise<ResultPictureSeen> }).seen);
+}
 
 /** The three header states and the dialog's picture next to each other, for a person to look at. */
 async function showSideBySide(page: Page, shots: Record<string, Buffer>): Promise<void> {
