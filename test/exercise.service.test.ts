@@ -74,11 +74,9 @@ describe('ExerciseService', () => {
   it('a file read early is filtered by the number space of the list that takes it', async () => {
     const { exercises } = makeServices();
     exercises.setNumberSpace('100');
-    const ahead = exercises.prepare(1);
+    exercises.prepare(1);
     exercises.setNumberSpace('10');
     expect((await exercises.getByGroup(group(1))).map((e) => e.id)).toEqual([0, 1, 3, 4, 5, 6, 7]);
-    // Ahead of the list, the read gives every record the child can solve, of any number space.
-    expect((await ahead).map((e) => e.id)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);
   });
 
   it.each([

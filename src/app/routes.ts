@@ -9,21 +9,17 @@ import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
 import { nextScreenPainted } from '../platform/after-paint';
-import { browserWhenIdle, type BackgroundQueue, type WhenIdle } from '../platform/background';
-import type { Exercise, Group } from '../content/types';
+import type { BackgroundQueue } from '../platform/background';
 import { loadOnce } from '../platform/load-once';
 import { buildStylesAhead } from '../platform/styles-ahead';
 
 type ScreenClass = (new (deps: Container) => AppScreen) & { elementStyles?: readonly unknown[] };
-type ListClass = (new (deps: Container) => AppScreen & {
-  rehearse(group: Group, exercises: readonly Exercise[]): void;
-}) & { elementStyles?: readonly unknown[] };
 type Loader<T> = () => Promise<T>;
 
 // Home is in the first download; every other screen and dialog loads on first use (each its
 // own file), and all of them are fetched while the child looks at home (see `prefetch`).
 const lists = loadOnce(() => import('../pages/exercises-lists'));
-const LISTS: Loader<ListClass>[] = [
+const LISTS: Loader<ScreenClass>[] = [
   () => lists().then((m) => m.Group1ExercisesListView),
   () => lists().then((m) => m.Group2ExercisesListView),
   () => lists().then((m) => m.Group3ExercisesListView),
@@ -84,7 +80,6 @@ export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppS
   // Dialogs are only ever presented over a screen, so they have no route here.
   LISTS.forEach((List, index) => {
     table.set(listPath(index + 1), async () => {
-      listOpened = true;
       // The list's files come alongside its code, not after it.
       const list = List();
       c.exercises.prepare(index + 1);
@@ -137,47 +132,13 @@ export function dialogTable(c: Container): Record<string, DialogFactory> {
 /**
  * Fetches the lists' code and their files, read and checked, all at once: they are what a tap
  * on home opens, and a slow network would otherwise fetch them in rounds. Settles when they are
- * there, and the first list is rehearsed.
+ * there.
  */
-export function prefetchLists(c: Container, whenIdle: WhenIdle = browserWhenIdle): Promise<void> {
-  const lists = LISTS.map((load, index) =>
-    Promise.all([load(), c.exercises.prepare(index + 1)]).then(([List, exercises]) => {
-      buildStylesAhead(List);
-      return { List, groupId: index + 1, exercises };
-    }),
-  );
-  const ready = Promise.any(
-    lists.map((list) => list.then((l) => (l.exercises.length ? l : Promise.reject(new Error())))),
-  );
-  return Promise.allSettled([...lists, ready.then((list) => rehearse(c, list, whenIdle))]).then(
-    () => undefined,
-  );
-}
-
-/** Set once a list is opened: its own drawing has done what a rehearsal would. */
-let listOpened = false;
-
-/**
- * The first list that is there is drawn once where nothing shows (one row has every template
- * it draws), and the speech engine is woken, each in an idle moment: the first list opened then
- * finds Lit's templates and code ready, and its read-aloud button's voices asked for.
- */
-async function rehearse(
-  c: Container,
-  {
-    List,
-    groupId,
-    exercises,
-  }: { List: ListClass; groupId: number; exercises: readonly Exercise[] },
-  whenIdle: WhenIdle,
-): Promise<void> {
-  const group = (await c.groups.getAll()).find((g) => g.id === groupId);
-  await new Promise<void>((idle) => whenIdle(idle));
-  if (listOpened || !group) return;
-  new List(c).rehearse(group, exercises.slice(0, 1));
-  await new Promise<void>((idle) => whenIdle(idle));
-  // Not awaited: without a German voice, the answer waits a while for the voices to come.
-  if (!listOpened) void c.reader.canRead();
+export function prefetchLists(c: Container): Promise<void> {
+  return Promise.allSettled([
+    ...LISTS.map((load) => load().then(buildStylesAhead)),
+    ...LISTS.map((_, index) => c.exercises.prepare(index + 1)),
+  ]).then(() => undefined);
 }
 
 /** Fetches each exercise screen's and each dialog's code in the background, a step each. */

@@ -105,18 +105,16 @@ export class ExerciseService extends ChangeSignal {
    * Fetches and checks a group's file before its list asks for it (while home is shown, or
    * while the list's code is on the way): the list's next load takes this read instead of
    * waiting for the file and the checks after the tap. Taken once, so the load after it
-   * fetches afresh. Gives the file's records, of every number space.
+   * fetches afresh.
    */
-  prepare(groupId: number): Promise<readonly Exercise[]> {
+  prepare(groupId: number): Promise<unknown> {
     let early = this.earlyReads.get(groupId);
     if (!early) {
       early = this.read(groupId);
       early.catch(() => undefined);
       this.earlyReads.set(groupId, early);
     }
-    const records = early.then((read) => read.exercises);
-    records.catch(() => undefined);
-    return records;
+    return early;
   }
 
   /** The group's file, fetched and checked; one that is no JSON gives no records. */

@@ -3,7 +3,7 @@ import '../../components/close-button/close-button.component';
 import '../../components/reader-button/reader-button.component';
 import { moneyImage, moneyImageStyles } from '../../components/money-picture/money-image';
 import { gearIcon, tickIcon } from '../../components/icons';
-import type { Exercise, Group } from '../../content/types';
+import type { Exercise } from '../../content/types';
 import { ModelController } from '../../platform/model-controller';
 import type { ExerciseSettingsFlags } from './exercise-settings-flags';
 import { ExercisesListPage } from './exercises-list.page';
@@ -45,13 +45,6 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
     super(deps, new ExercisesListPage<E>(deps, flags));
     // A catalogue that loads late (after a failed first load) fills the empty places.
     new ModelController(this, () => deps.money);
-  }
-
-  /** Draws the list once where nothing shows, ahead of the first list a child opens. */
-  rehearse(group: Group, exercises: readonly E[]): void {
-    this.model.group = group;
-    this.model.exercises = [...exercises];
-    this.drawUnseen();
   }
 
   /** The content of one row. */

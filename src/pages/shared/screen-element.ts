@@ -1,4 +1,4 @@
-import { LitElement, render } from 'lit';
+import { LitElement } from 'lit';
 import type { ChangeSignal } from '../../platform/change-signal';
 import { ModelController } from '../../platform/model-controller';
 import type { PageDeps } from './page-deps';
@@ -17,20 +17,6 @@ export abstract class ScreenElement<
 
   willEnter(): void | Promise<void> {
     return this.model.willEnter();
-  }
-
-  /**
-   * Draws the screen once into a document of its own, which shows nothing and fetches no
-   * picture, and then leaves it for good: the first real drawing finds Lit's templates prepared
-   * and the drawing code compiled, which would otherwise cost the frame of the tap that opens it.
-   */
-  protected drawUnseen(): void {
-    const scratch = document.implementation.createHTMLDocument('');
-    try {
-      render(this.render(), scratch.body, { host: this, creationScope: scratch });
-    } finally {
-      this.destroy();
-    }
   }
 
   /** Left for good: the element goes, and with it the model's subscriptions. */
