@@ -307,7 +307,12 @@ function audit(options: AuditOptions): string[] {
       if (size < 24) faults.push(`task text "${describe(text)}" is ${size} px on a tablet`);
     }
     const bottom = Math.max(...controls.map((el) => el.getBoundingClientRect().bottom));
-    if (H - bottom > H / 3 + EPS) {
+    // A keypad under the task stops growing at its greatest keys: the screen then stands in
+    // the middle of the height, with no band at its foot larger than the one at its head.
+    const keypadBelow = inScope.some(
+      (el) => el.tagName === 'KM-KEYBOARD-AND-DISPLAY' && el.getBoundingClientRect().width > W / 2,
+    );
+    if (H - bottom > (keypadBelow ? H / 5 : H / 3) + EPS) {
       faults.push(`an empty band of ${(H - bottom).toFixed(0)} px below the last control`);
     }
   }

@@ -13,6 +13,11 @@ export const keyboardAndDisplayStyles = css`
   :host {
     --km-key-min: 80px;
     --km-key-max: 110px;
+    /* Two rows of keys at their greatest height: the panel's and, with the display, the
+       keypad's own. Beyond that the screen keeps the height, to stand its column in the
+       middle of a tall screen rather than leave the keypad's foot empty. */
+    --km-panel-max: calc(2 * (var(--km-key-max) + 6px) + 8px);
+    max-height: calc(12px + var(--km-display-height, 90px) + 10px + var(--km-panel-max));
     display: flex;
     flex-direction: column;
     box-sizing: border-box;
@@ -97,7 +102,7 @@ export const keyboardAndDisplayStyles = css`
     box-sizing: border-box;
     width: 100%;
     max-width: var(--km-panel-width, 600px);
-    max-height: calc(2 * (var(--km-key-max) + 6px) + 8px);
+    max-height: var(--km-panel-max);
     margin: 0 auto;
     padding: 4px;
     border: 1px solid transparent;

@@ -124,6 +124,16 @@ export const exerciseDetailStyles = css`
   }
 
   /*
+   * Tablets upright: an answer part that is only the keypad leaves the keypad in the column
+   * itself, where it stops growing at its greatest keys and the column stands in the middle.
+   */
+  @media (min-width: 600px) and (min-height: 600px) and (orientation: portrait) {
+    .column > .answer:has(> km-keyboard-and-display:only-child) {
+      display: contents;
+    }
+  }
+
+  /*
    * Short phones upright: a header that holds only the result icon puts it beside the task
    * box below it, which leaves the keys their height.
    */
@@ -300,7 +310,9 @@ export const answerBesideOnTabletStyles = css`
       grid-column: 2;
       grid-row: 1 / -1;
     }
+    /* The keypad stands in the middle of the screen's whole height. */
     .column > .answer > km-keyboard-and-display {
+      max-height: none;
       justify-content: center;
     }
   }
