@@ -81,3 +81,52 @@ test('the exercise settings dialog changes the number space and the list reloads
   await dialog.getByRole('button', { name: 'Schließen' }).tap();
   await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(7);
 });
+
+// A long list draws the rows that fill the screen first and the rest once that frame is
+// painted: no frame may leave an empty place below the rows, with the pictures there or not.
+for (const pictures of ['there', 'late'] as const) {
+  test(`a long list fills the screen in every frame, pictures ${pictures}`, async ({ page }) => {
+    if (pictures === 'late') {
+      await page.route('**/assets/images/euro/**', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 1000));
+        await route.continue();
+      });
+    }
+    await openHome(page);
+    if (pictures === 'there') {
+      // The coins and notes are fetched ahead while home is shown.
+      await page.waitForFunction(() =>
+        performance.getEntriesByType('resource').some((e) => e.name.endsWith('fifty-euro.jpg')),
+      );
+    }
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { framesSeen: string[] }).framesSeen = seen;
+      // Read after each frame is painted: a task posted from a frame callback runs after it.
+      const read = () => {
+        const root = document.querySelector('km-exercises-7-list')?.shadowRoot;
+        const rows = [...(root?.querySelectorAll('button.row') ?? [])];
+        const body = root?.querySelector('.body');
+        if (rows.length && body) {
+          const full =
+            rows.at(-1)!.getBoundingClientRect().bottom >= body.getBoundingClientRect().bottom;
+          seen.push(`${rows.length}${full ? ' full' : ''}`);
+        }
+      };
+      const frame = () => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = read;
+        channel.port2.postMessage(0);
+        if (seen.length < 60) requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    });
+    await groupRow(page, 'Wie viel Geld ist es zusammen').tap();
+    await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(14);
+    const seen = await page.evaluate(
+      () => (window as unknown as { framesSeen: string[] }).framesSeen,
+    );
+    expect(seen.length).toBeGreaterThan(0);
+    for (const frame of seen) expect(frame === '14' || frame.endsWith(' full'), frame).toBe(true);
+  });
+}

@@ -4,6 +4,7 @@ import '../../components/reader-button/reader-button.component';
 import { moneyImage, moneyImageStyles } from '../../components/money-picture/money-image';
 import { gearIcon, tickIcon } from '../../components/icons';
 import type { Exercise } from '../../content/types';
+import { browserWhenIdle } from '../../platform/background';
 import { ModelController } from '../../platform/model-controller';
 import type { ExerciseSettingsFlags } from './exercise-settings-flags';
 import { ExercisesListPage } from './exercises-list.page';
@@ -12,6 +13,9 @@ import { ScreenElement } from './screen-element';
 import { screenStyles } from './screen-styles';
 
 const solvedTick = html`<span class="tick" aria-hidden="true">${tickIcon}</span>`;
+
+/** No row of pictures is lower than this (a picture, its padding and the gap below it). */
+const LOWEST_ROW_PX = 100;
 
 /** The list screen every group shares; a group gives its settings flags and its row. */
 export abstract class ExercisesListView<E extends Exercise> extends ScreenElement<
@@ -46,6 +50,12 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
     // A catalogue that loads late (after a failed first load) fills the empty places.
     new ModelController(this, () => deps.money);
   }
+
+  /**
+   * Until the list's first rows are painted, only the rows that can fill the screen are drawn;
+   * the rest follow in the next idle moment, so the rows below the fold do not hold up the frame.
+   */
+  private firstRows: number | undefined = Math.ceil(window.innerHeight / LOWEST_ROW_PX);
 
   /** The content of one row. */
   protected abstract renderRow(exercise: E): TemplateResult;
@@ -87,7 +97,7 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
                 : nothing
             }
           </p>
-          ${this.model.exercises.map((exercise, index) => {
+          ${this.model.exercises.slice(0, this.firstRows).map((exercise, index) => {
             const solved = this.model.isSolved(exercise);
             return html`<button
               class="row card ${solved ? 'solved' : ''}"
@@ -100,5 +110,35 @@ export abstract class ExercisesListView<E extends Exercise> extends ScreenElemen
         </div>
       </main>
     `;
+  }
+
+  override updated(): void {
+    if (this.firstRows === undefined || this.model.exercises.length === 0) return;
+    if (this.model.exercises.length <= this.firstRows) {
+      this.firstRows = undefined;
+      return;
+    }
+    // A picture not there yet has no height, and the rows' heights are then unknown.
+    const pictures = [...this.renderRoot.querySelectorAll('img')];
+    if (!pictures.every((picture) => picture.complete)) return this.drawAllRows();
+    // Looked at just before the frame, when the screen's own elements have drawn themselves:
+    // the layout is then the frame's own.
+    requestAnimationFrame(() => {
+      const rows = this.renderRoot.querySelectorAll('button.row');
+      const body = this.renderRoot.querySelector('.body');
+      const full =
+        rows.length > 0 &&
+        body !== null &&
+        rows[rows.length - 1].getBoundingClientRect().bottom >= body.getBoundingClientRect().bottom;
+      // Rows lower than thought leave no empty place: all come in this frame.
+      if (full) browserWhenIdle(() => this.drawAllRows());
+      else this.drawAllRows();
+    });
+  }
+
+  private drawAllRows(): void {
+    if (this.firstRows === undefined) return;
+    this.firstRows = undefined;
+    this.requestUpdate();
   }
 }
