@@ -307,12 +307,15 @@ function audit(options: AuditOptions): string[] {
       if (size < 24) faults.push(`task text "${describe(text)}" is ${size} px on a tablet`);
     }
     const bottom = Math.max(...controls.map((el) => el.getBoundingClientRect().bottom));
-    // A keypad under the task stops growing at its greatest keys: the screen then stands in
-    // the middle of the height, with no band at its foot larger than the one at its head.
-    const keypadBelow = inScope.some(
-      (el) => el.tagName === 'KM-KEYBOARD-AND-DISPLAY' && el.getBoundingClientRect().width > W / 2,
-    );
-    if (H - bottom > (keypadBelow ? H / 5 : H / 3) + EPS) {
+    // Under the task, a keypad stops growing at its greatest keys and the screen stands in
+    // the middle of the height; a palette stands at the foot. Neither leaves a wide band.
+    const answerBelow = inScope.some((el) => {
+      if (el.tagName !== 'KM-KEYBOARD-AND-DISPLAY' && !el.matches('[aria-label="Auswahl"]'))
+        return false;
+      const r = el.getBoundingClientRect();
+      return r.left < W / 4 && r.width > W / 2;
+    });
+    if (H - bottom > (answerBelow ? H / 5 : H / 3) + EPS) {
       faults.push(`an empty band of ${(H - bottom).toFixed(0)} px below the last control`);
     }
   }

@@ -31,7 +31,7 @@ export class Group1ExerciseDetailView extends ExerciseDetailView<
         overflow-y: auto;
         box-sizing: border-box;
       }
-      .answer {
+      .column > .answer {
         flex: none;
       }
       .answer .pieces.card {
