@@ -174,15 +174,26 @@ export class ResultIconComponent extends LitElement {
     const now = performance.now();
     for (const mark of marks) if (!this.markedAt.has(mark)) this.markedAt.set(mark, now);
     for (const mark of [...this.markedAt.keys()]) if (!marks.has(mark)) this.markedAt.delete(mark);
-    const next: ResultMark | undefined = marks.has('spin')
-      ? 'spin'
-      : marks.has('scale')
-        ? 'scale'
-        : undefined;
+    if (!this.nextMark()) this.showMark();
+    // A new animation starts a frame after the judged picture: started in the tap's frame, it
+    // would cost that frame a layer of its own and hold it up.
+    else void afterPaint().then(() => this.showMark());
+  }
+
+  /** Spin wins while both are set. */
+  private nextMark(): ResultMark | undefined {
+    const marks = this.animator?.marks;
+    return marks?.has('spin') ? 'spin' : marks?.has('scale') ? 'scale' : undefined;
+  }
+
+  private showMark(): void {
+    const next = this.nextMark();
     if (next === this.shown) return;
     this.shown = next;
     if (next) {
-      // A mark that shows only once the other one ended joins its own animation where it stands.
+      // A mark shown after it was set (a frame later, or once the other one ended) joins its
+      // own animation where it stands.
+      const now = performance.now();
       this.playOffset = Math.round(now - (this.markedAt.get(next) ?? now));
     }
     this.requestUpdate();
