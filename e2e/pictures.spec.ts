@@ -34,6 +34,10 @@ const headerIcon = (page: Page): Locator => page.getByRole('img', { name: /^Erge
 
 /** The header picture once its pulse is over. */
 async function settledHeader(page: Page): Promise<Buffer> {
+  // A new pulse starts a frame after the picture that it marks.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve))),
+  );
   await expect.poll(() => headerIcon(page).evaluate((img) => img.getAnimations().length)).toBe(0);
   return headerIcon(page).screenshot();
 }
@@ -198,6 +202,14 @@ test('a judged answer shows its picture in the frame of the tap, at the same siz
   const seen = await watchResultPicture(page, { untilShown: false });
   await typeKeys(page, '=');
   expect(await seen()).toEqual(['Ergebnis: falsch', true, height]);
+  // Its pulse follows, on the judged picture.
+  await expect
+    .poll(() =>
+      headerIcon(page).evaluate((img) =>
+        img.getAnimations().map((animation) => (animation as CSSAnimation).animationName),
+      ),
+    )
+    .toEqual(['scale']);
 });
 
 test('the first exercise opened shows its result picture in its first frame', async ({ page }) => {
