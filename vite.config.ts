@@ -82,7 +82,7 @@ export default defineConfig({
       workbox: {
         // Everything the app shows, so it plays offline from the first visit. The plugin adds
         // the manifest itself.
-        globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,woff2}'],
+        globPatterns: ['**/*.{js,css,html,json,png,jpg,svg,ico,woff2}'],
         // Only the build's own files carry a hash in their names; content files and pictures
         // under assets/ keep theirs across versions and must be fetched again when they change.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8,}\.\w+$/,

@@ -77,7 +77,8 @@ const ROWS: Row[] = [
   { what: 'a picture', path: '/assets/images/results/positive.png', status: 200, type: /^image\/png$/, cache: 'no-cache', file: '/assets/images/results/positive.png' },
   { what: 'a missing picture', path: '/assets/images/groups/missing.png', status: 404, cache: 'no-cache' },
   { what: 'a missing hashed script', path: '/assets/index-missing0.js', status: 404, cache: 'no-cache' },
-  { what: 'a missing file outside the assets (the icon a browser asks for)', path: '/favicon.ico', status: 404, cache: 'no-cache' },
+  { what: 'the tab icon, which a browser asks for on its own', path: '/favicon.ico', status: 200, type: /^image\/(x-icon|vnd\.microsoft\.icon)$/, cache: 'no-cache', file: '/favicon.ico' },
+  { what: 'a missing file outside the assets (one a crawler asks for)', path: '/ads.txt', status: 404, cache: 'no-cache' },
 ];
 
 /** One request as a browser sends it, with the answer's body decoded (redirects followed). */

@@ -62,12 +62,18 @@ test('the checks of the exercise files, failing to load, load when a list opens 
   await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
 });
 
-test('the tab icon is there once home is shown, and loads', async ({ page }) => {
+test('the tab icon is where a browser asks for it on its own, and the start logs no error', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
   await openHome(page);
-  const icon = page.locator('head link[rel="icon"]');
-  await expect(icon).toHaveCount(1);
-  const href = await icon.evaluate((link: HTMLLinkElement) => link.href);
-  const response = await page.request.get(href);
-  expect(response.ok()).toBe(true);
-  expect(response.headers()['content-type']).toContain('image/svg+xml');
+  await expect(page.locator('head link[rel~="icon"]')).toHaveCount(0);
+  const icon = await page.request.get('/favicon.ico');
+  expect(icon.status()).toBe(200);
+  expect(icon.headers()['content-type']).toBe('image/x-icon');
+  await page.waitForTimeout(500);
+  expect(errors).toEqual([]);
 });

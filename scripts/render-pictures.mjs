@@ -20,12 +20,45 @@ const pictures = [
   ...iconPictures,
 ];
 
+/** An icon file of PNG pictures, one for each size a browser's tab may ask for. */
+async function icoOf(svg, sizes = [16, 32, 48]) {
+  const pngs = await Promise.all(
+    sizes.map((size) =>
+      sharp(Buffer.from(svg), { density: (72 * size) / 32 })
+        .resize(size, size)
+        .png({ compressionLevel: 9, palette: true, quality: 95 })
+        .toBuffer(),
+    ),
+  );
+  const header = Buffer.alloc(6 + 16 * sizes.length);
+  header.writeUInt16LE(1, 2); // an icon, not a cursor
+  header.writeUInt16LE(sizes.length, 4);
+  let offset = header.length;
+  sizes.forEach((size, i) => {
+    const entry = 6 + 16 * i;
+    header.writeUInt8(size, entry);
+    header.writeUInt8(size, entry + 1);
+    header.writeUInt16LE(1, entry + 4); // colour planes
+    header.writeUInt16LE(32, entry + 6); // bits per pixel
+    header.writeUInt32LE(pngs[i].length, entry + 8);
+    header.writeUInt32LE(offset, entry + 12);
+    offset += pngs[i].length;
+  });
+  return Buffer.concat([header, ...pngs]);
+}
+
 async function render({ path, svg }) {
   const target = resolve(root, path);
   await mkdir(dirname(target), { recursive: true });
   if (path.endsWith('.svg')) {
     await writeFile(target, `${svg}\n`);
     console.log(`${path} ${svg.length + 1} bytes`);
+    return;
+  }
+  if (path.endsWith('.ico')) {
+    const data = await icoOf(svg);
+    await writeFile(target, data);
+    console.log(`${path} ${data.length} bytes`);
     return;
   }
   const image = sharp(Buffer.from(svg));

@@ -108,8 +108,8 @@ async function handle(request, response) {
   let found = file ? await statFile(file) : undefined;
   let servedPath = path === '/' ? '/index.html' : path;
   if (!found) {
-    // A missing asset or file is missing (a browser asks for /favicon.ico on its own, and the
-    // start page is no icon); any other path is a page of the app.
+    // A missing asset or file is missing (a crawler asks for /ads.txt on its own, and the start
+    // page is no such file); any other path is a page of the app.
     if (path.startsWith('/assets/') || new RegExp(FILE_NAME_PATTERN).test(path)) {
       plain(response, 404, 'Not Found');
       return;

@@ -65,25 +65,10 @@ void background.add(() =>
   container.money.load().then(() => fetchPicturesAhead(container.money.imageUrls())),
 );
 prefetchScreens(container, background);
-void background.add(showTabIcon);
 
 // The service worker last: its precache then revalidates what the page has fetched instead of
 // downloading it a second time on a first visit.
 void listsReady.then(() => background.add(() => registerSW({ immediate: true })));
-
-/**
- * The tab's icon comes in the background: the browser fetches it once it is named and builds
- * its SVG document on this page's thread, which would otherwise be in the way of home and the
- * first taps.
- */
-function showTabIcon(): void {
-  const icon = Object.assign(document.createElement('link'), {
-    rel: 'icon',
-    type: 'image/svg+xml',
-    href: `${import.meta.env.BASE_URL}favicon.svg`,
-  });
-  document.head.append(icon);
-}
 
 /**
  * Settles once a touch is over and what it opened is painted: after the frame of the screen it

@@ -35,5 +35,6 @@ export const iconPictures = [
   { path: 'public/icons/maskable-512.png', svg: iconSvg(512, { coin: 150, square: true }) },
   // iOS rounds the corners itself and shows transparency as black.
   { path: 'public/icons/apple-touch-icon.png', svg: iconSvg(180, { coin: 170, square: true }) },
-  { path: 'public/favicon.svg', svg: iconSvg(32, { coin: 196, square: false }) },
+  // The tab's icon, where a browser looks for it on its own: no page has to name it.
+  { path: 'public/favicon.ico', svg: iconSvg(32, { coin: 196, square: false }) },
 ];
