@@ -84,8 +84,18 @@ test('the exercise settings dialog changes the number space and the list reloads
 
 // A long list draws the rows that fill the screen first and the rest once that frame is
 // painted: no frame may leave an empty place below the rows, with the pictures there or not.
-for (const pictures of ['there', 'late'] as const) {
-  test(`a long list fills the screen in every frame, pictures ${pictures}`, async ({ page }) => {
+const LONG_LIST_CASES = [
+  ['there', { width: 360, height: 740 }],
+  ['late', { width: 360, height: 740 }],
+  ['there', { width: 740, height: 360 }],
+  ['there', { width: 320, height: 568 }],
+  ['late', { width: 568, height: 320 }],
+] as const;
+for (const [pictures, size] of LONG_LIST_CASES) {
+  test(`a long list fills the screen in every frame, pictures ${pictures}, ${size.width}x${size.height}`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
     if (pictures === 'late') {
       await page.route('**/assets/images/euro/**', async (route) => {
         await new Promise((resolve) => setTimeout(resolve, 1000));
