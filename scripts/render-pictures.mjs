@@ -21,7 +21,7 @@ const pictures = [
 ];
 
 /** An icon file of PNG pictures, one for each size a browser's tab may ask for. */
-async function icoOf(svg, sizes = [16, 32, 48]) {
+async function icoOf(svg, sizes = [16, 32]) {
   const pngs = await Promise.all(
     sizes.map((size) =>
       sharp(Buffer.from(svg), { density: (72 * size) / 32 })
@@ -47,24 +47,20 @@ async function icoOf(svg, sizes = [16, 32, 48]) {
   return Buffer.concat([header, ...pngs]);
 }
 
+/** The file's bytes: the drawing itself, an icon file, or a picture rendered from it. */
+async function encode(path, svg) {
+  if (path.endsWith('.svg')) return Buffer.from(`${svg}\n`);
+  if (path.endsWith('.ico')) return icoOf(svg);
+  const image = sharp(Buffer.from(svg));
+  return path.endsWith('.jpg')
+    ? image.flatten({ background: '#ffffff' }).jpeg({ quality: 88, mozjpeg: true }).toBuffer()
+    : image.png({ compressionLevel: 9, palette: true, quality: 95 }).toBuffer();
+}
+
 async function render({ path, svg }) {
   const target = resolve(root, path);
   await mkdir(dirname(target), { recursive: true });
-  if (path.endsWith('.svg')) {
-    await writeFile(target, `${svg}\n`);
-    console.log(`${path} ${svg.length + 1} bytes`);
-    return;
-  }
-  if (path.endsWith('.ico')) {
-    const data = await icoOf(svg);
-    await writeFile(target, data);
-    console.log(`${path} ${data.length} bytes`);
-    return;
-  }
-  const image = sharp(Buffer.from(svg));
-  const data = path.endsWith('.jpg')
-    ? await image.flatten({ background: '#ffffff' }).jpeg({ quality: 88, mozjpeg: true }).toBuffer()
-    : await image.png({ compressionLevel: 9, palette: true, quality: 95 }).toBuffer();
+  const data = await encode(path, svg);
   await writeFile(target, data);
   console.log(`${path} ${data.length} bytes`);
 }
