@@ -86,8 +86,9 @@ export default defineConfig({
         // Only the build's own files carry a hash in their names; content files and pictures
         // under assets/ keep theirs across versions and must be fetched again when they change.
         dontCacheBustURLsMatching: /^assets\/[^/]+-[\w-]{8,}\.\w+$/,
-        // Revalidates what the page has loaded already instead of downloading it again.
-        importScripts: ['sw-revalidate.js'],
+        // Revalidates what the page has loaded already instead of downloading it again, and
+        // answers the app's scripts with responses that carry no compiled code.
+        importScripts: ['sw-revalidate.js', 'sw-scripts.js'],
         navigateFallback: 'index.html',
         // A missing content file or picture is missing, not the start page.
         navigateFallbackDenylist: [/^\/assets\//],

@@ -1,4 +1,4 @@
-import { test } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   afterScreenChange,
   expectAppHome,
@@ -29,4 +29,28 @@ test('after one visit the app plays offline with every picture', async ({ page, 
   await expectPicturesLoaded(page);
   await openExercise(page, 12);
   await expectPicturesLoaded(page);
+});
+
+test('a start served by the service worker leaves the page no compiled code to write', async ({
+  page,
+  browser,
+}) => {
+  await openHome(page);
+  await workerActive(page);
+  await browser.startTracing(page, { categories: ['v8', 'devtools.timeline'] });
+  await page.reload();
+  await expectAppHome(page);
+  await openList(page, 'Andy muss bezahlen');
+  await afterScreenChange(page);
+  const { traceEvents } = JSON.parse((await browser.stopTracing()).toString()) as {
+    traceEvents: { name: string; args?: { fileName?: string; data?: object } }[];
+  };
+  const appScript = (e: (typeof traceEvents)[number]) =>
+    /\/assets\/.+\.js$/.test(e.args?.fileName ?? '');
+  // The trace saw the scripts being compiled, so it would have seen their code being written.
+  expect(
+    traceEvents.filter((e) => e.name === 'v8.compileModule' && appScript(e)).length,
+  ).toBeGreaterThan(1);
+  const written = traceEvents.filter((e) => e.name === 'v8.produceModuleCache' && appScript(e));
+  expect(written.map((e) => e.args?.fileName)).toEqual([]);
 });
