@@ -46,8 +46,8 @@ document.addEventListener('pointerdown', () => background.holdUntil(tapAnswered(
 
 // Once home is painted, what a tap on it opens comes at once, idle or not: the lists' code and
 // their files; on a slow network every other file would queue before them. The background
-// waits for them.
-const listsReady = firstScreen.then(afterPaint).then(() => prefetchLists(container));
+// waits for them; the files' checks are steps of it, after the font and the pictures.
+const listsReady = firstScreen.then(afterPaint).then(() => prefetchLists(container, background));
 background.holdUntil(listsReady);
 
 // The font comes after the lists, so its bytes never come before home's or the lists'; it is
@@ -64,11 +64,14 @@ void background.add(() =>
 void background.add(() =>
   container.money.load().then(() => fetchPicturesAhead(container.money.imageUrls())),
 );
-prefetchScreens(container, background);
 
-// The service worker last: its precache then revalidates what the page has fetched instead of
-// downloading it a second time on a first visit.
-void listsReady.then(() => background.add(() => registerSW({ immediate: true })));
+// The screens' code comes after the files' checks, which a list opened next would otherwise do
+// in its tap. The service worker last: its precache then revalidates what the page has fetched
+// instead of downloading it a second time on a first visit.
+void listsReady.then(() => {
+  prefetchScreens(container, background);
+  void background.add(() => registerSW({ immediate: true }));
+});
 
 /**
  * Settles once a touch is over and what it opened is painted: after the frame of the screen it

@@ -71,6 +71,69 @@ describe('ExerciseService', () => {
     expect(count()).toBe(4);
   });
 
+  describe('a file fetched ahead', () => {
+    /** Group 7's file: one record to keep and one to leave out; counts the check's reads. */
+    function aheadOfTheList() {
+      const s = makeServices();
+      const file = 'assets/data/group7/exercises.json';
+      const record = { title: 'T', expected_answer_unit_label: '€', optimal_tries: 3 };
+      const seen = { reads: 0 };
+      s.loader.overrides.set(file, [
+        {
+          ...record,
+          get asset_ids() {
+            seen.reads++;
+            return [2, 1];
+          },
+          numberSpaces: [100],
+        },
+        { ...record, asset_ids: [9], numberSpaces: [100] },
+      ]);
+      const checks: (() => void)[] = [];
+      const fetched = s.exercises.fetchAhead(7, (check) => checks.push(check));
+      const loads = () => s.loader.loads.filter((path) => path === file).length;
+      return { ...s, seen, checks, fetched, loads };
+    }
+
+    it.each([
+      ['after its step has checked it', true],
+      ['before its step, checking it itself', false],
+    ])('serves its list once, %s', async (_when, stepFirst) => {
+      const { exercises, seen, checks, fetched, loads, faults } = aheadOfTheList();
+      await fetched;
+      // Here, and with what checks it, but not checked: that is its step's.
+      expect(checks).toHaveLength(1);
+      expect(seen.reads).toBe(0);
+      if (stepFirst) checks[0]();
+      const list = await exercises.getByGroup(group(7));
+      expect(list.map((e) => e.id)).toEqual([0]);
+      const reads = seen.reads;
+      expect(reads).toBeGreaterThan(0);
+      // The step after the list, or a second one, checks nothing again and fetches nothing.
+      checks[0]();
+      await settle();
+      expect([seen.reads, loads()]).toEqual([reads, 1]);
+      expect(faults).toEqual([
+        'group7/exercises.json record 1: piece 9 of "asset_ids" is not in the catalogue',
+      ]);
+      // Taken once: the next list loads afresh.
+      await exercises.getByGroup(group(7));
+      expect(loads()).toBe(2);
+    });
+
+    it('that could not be fetched gets no step, and its list gets the failure once', async () => {
+      const { exercises, loader } = makeServices();
+      const file = 'assets/data/group2/exercises.json';
+      loader.overrides.set(file, new Error('lost connection'));
+      const checks: (() => void)[] = [];
+      await expect(exercises.fetchAhead(2, (check) => checks.push(check))).rejects.toThrow();
+      expect(checks).toEqual([]);
+      loader.overrides.delete(file);
+      await expect(exercises.getByGroup(group(2))).rejects.toThrow('lost connection');
+      expect((await exercises.getByGroup(group(2))).length).toBeGreaterThan(0);
+    });
+  });
+
   it('a file read early is filtered by the number space of the list that takes it', async () => {
     const { exercises } = makeServices();
     exercises.setNumberSpace('100');

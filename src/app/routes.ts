@@ -130,14 +130,16 @@ export function dialogTable(c: Container): Record<string, DialogFactory> {
 }
 
 /**
- * Fetches the lists' code and their files, read and checked, all at once: they are what a tap
- * on home opens, and a slow network would otherwise fetch them in rounds. Settles when they are
- * there.
+ * Fetches the lists' code and their files all at once: they are what a tap on home opens, and a
+ * slow network would otherwise fetch them in rounds. Each file is checked in a background step
+ * of its own, which no tap waits for. Settles when code and files are there.
  */
-export function prefetchLists(c: Container): Promise<void> {
+export function prefetchLists(c: Container, background: BackgroundQueue): Promise<void> {
   return Promise.allSettled([
     ...LISTS.map((load) => load().then(buildStylesAhead)),
-    ...LISTS.map((_, index) => c.exercises.prepare(index + 1)),
+    ...LISTS.map((_, index) =>
+      c.exercises.fetchAhead(index + 1, (check) => void background.add(check)),
+    ),
   ]).then(() => undefined);
 }
 

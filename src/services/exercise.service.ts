@@ -43,6 +43,19 @@ interface FileRead {
   unread?: boolean;
 }
 
+/** A group's file as fetched, with what checks it: checking it takes no more waiting. */
+type FileFetched =
+  | { groupId: number; data: unknown; check: CheckFile; assets: readonly MoneyAsset[] | undefined }
+  | { read: FileRead };
+
+type CheckFile = (typeof import('../content/exercise-file'))['checkAgainstAssets'];
+
+/** A group's file read before its list asks for it; its records are checked once. */
+interface EarlyRead {
+  fetched: Promise<FileFetched>;
+  checked?: Promise<FileRead>;
+}
+
 export function exercisesFile(groupId: number): string {
   return `assets/data/${exerciseFileName(groupId)}`;
 }
@@ -58,7 +71,7 @@ export class ExerciseService extends ChangeSignal {
   readonly solved = new SolvedExercises();
   private resultIconUrl?: string;
   private numberSpaceSet = false;
-  private earlyReads = new Map<number, Promise<FileRead>>();
+  private earlyReads = new Map<number, EarlyRead>();
 
   constructor(
     private store: KeyValueStore,
@@ -94,7 +107,7 @@ export class ExerciseService extends ChangeSignal {
     const early = this.earlyReads.get(group.id);
     this.earlyReads.delete(group.id);
     // An early read is the list's own, started sooner: its failure is the list's.
-    const { exercises, faults, unread } = await (early ?? this.read(group.id));
+    const { exercises, faults, unread } = await this.checked(early ?? this.fetched(group.id));
     for (const fault of faults) this.faults.report(fault);
     if (!unread) this.solved.offer(group.id, exercises);
     this.exercises = exercises.filter((record) => record.numberSpaces.includes(this.numberSpace));
@@ -102,36 +115,68 @@ export class ExerciseService extends ChangeSignal {
   }
 
   /**
-   * Fetches and checks a group's file before its list asks for it (while home is shown, or
-   * while the list's code is on the way): the list's next load takes this read instead of
-   * waiting for the file and the checks after the tap. Taken once, so the load after it
-   * fetches afresh.
+   * Fetches and checks a group's file before its list asks for it (while the list's code is on
+   * the way): the list's next load takes this read instead of waiting for the file and the
+   * checks after the tap. Taken once, so the load after it fetches afresh.
    */
   prepare(groupId: number): Promise<unknown> {
+    return this.checked(this.early(groupId));
+  }
+
+  /**
+   * Fetches a group's file ahead, as `prepare` does, but leaves its records to `later`: the
+   * check is the costly part of a read, and a tap should not wait for the checks of files it
+   * does not open. A list opened sooner checks its file itself. Settles once the file is here
+   * and can be checked at once.
+   */
+  fetchAhead(groupId: number, later: (check: () => void) => void): Promise<void> {
+    const early = this.early(groupId);
+    return early.fetched.then(() => later(() => void this.checked(early)));
+  }
+
+  private early(groupId: number): EarlyRead {
     let early = this.earlyReads.get(groupId);
     if (!early) {
-      early = this.read(groupId);
-      early.catch(() => undefined);
+      early = this.fetched(groupId);
       this.earlyReads.set(groupId, early);
     }
     return early;
   }
 
-  /** The group's file, fetched and checked; one that is no JSON gives no records. */
-  private async read(groupId: number): Promise<FileRead> {
-    // The checks' code comes alongside the file, not after it.
+  /** A read of the group's file, fetched with what checks it, not yet checked. */
+  private fetched(groupId: number): EarlyRead {
+    const fetched = this.fetch(groupId);
+    fetched.catch(() => undefined);
+    return { fetched };
+  }
+
+  /** The read's records, checked on the first call. */
+  private checked(read: EarlyRead): Promise<FileRead> {
+    if (!read.checked) {
+      read.checked = read.fetched.then((file) =>
+        'read' in file ? file.read : file.check(file.groupId, file.data, file.assets),
+      );
+      read.checked.catch(() => undefined);
+    }
+    return read.checked;
+  }
+
+  /** The group's file and what checks it; one that is no JSON gives no records. */
+  private async fetch(groupId: number): Promise<FileFetched> {
+    // The checks' code and the catalogue come alongside the file, not after it.
     const checks = loadChecks();
     checks.catch(() => undefined);
+    const assets = this.catalogue();
     let data: unknown;
     try {
       data = await this.loader.loadJson(exercisesFile(groupId));
     } catch (error) {
       if (!(error instanceof DataFormatError)) throw error;
       const fault = `${exerciseFileName(groupId)}: not a list of records (not JSON)`;
-      return { exercises: [], faults: [fault], unread: true };
+      return { read: { exercises: [], faults: [fault], unread: true } };
     }
-    const [{ checkAgainstAssets }, assets] = await Promise.all([checks, this.catalogue()]);
-    return checkAgainstAssets(groupId, data, assets);
+    const [{ checkAgainstAssets }, catalogue] = await Promise.all([checks, assets]);
+    return { groupId, data, check: checkAgainstAssets, assets: catalogue };
   }
 
   /** Without a catalogue no piece can be checked, and only the common fields are judged. */
