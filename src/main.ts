@@ -46,7 +46,7 @@ document.addEventListener('pointerdown', () => background.holdUntil(tapAnswered(
 
 // Once home is painted, what a tap on it opens comes at once, idle or not: the lists' code and
 // their files; on a slow network every other file would queue before them. The background
-// waits for them; the files' checks are steps of it, after the font and the pictures.
+// waits for them; the files' checks are steps of it, after the font.
 const listsReady = firstScreen.then(afterPaint).then(() => prefetchLists(container, background));
 background.holdUntil(listsReady);
 
@@ -61,9 +61,13 @@ void background.add(() =>
     });
   }),
 );
-void background.add(() =>
-  container.money.load().then(() => fetchPicturesAhead(container.money.imageUrls())),
-);
+// The coins' and notes' pictures come as soon as the lists' files are there, idle or not: a
+// list shows them, and one opened before they are here waits for them in the tap, and draws
+// all its rows. The background waits for them.
+const picturesReady = listsReady
+  .then(() => container.money.load())
+  .then(() => fetchPicturesAhead(container.money.imageUrls()));
+background.holdUntil(picturesReady);
 
 // The screens' code comes after the files' checks, which a list opened next would otherwise do
 // in its tap. The service worker last: its precache then revalidates what the page has fetched
