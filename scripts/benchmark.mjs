@@ -812,6 +812,13 @@ const rows = [
     note: noteOf('first open'),
   },
   {
+    figure: 'phone network: open exercise, first try after start',
+    unit: 'ms',
+    stats: S('net.open.exercise.first'),
+    goal: '<= 100 ms',
+    note: noteOf('first open'),
+  },
+  {
     figure: 'open group (touch end to first row)',
     unit: 'ms',
     goal: '<= 100 ms',
