@@ -63,10 +63,64 @@ function feedbackUrl(value = process.env.FEEDBACK_URL || DEFAULT_FEEDBACK_URL): 
   return url.href;
 }
 
+/** What every exercise screen shares, under `src/`, and Lit's directive that only they use. */
+const EXERCISE_SCREENS = [
+  'pages/shared/exercise-detail',
+  'pages/shared/typed-answer',
+  'pages/shared/piece-taking',
+  'components/result-icon/',
+  'components/say-no/',
+  'components/keyboard-and-display/',
+  'components/drag/',
+  'components/money-picture/piece-button',
+].map((path) => `/src/${path}`);
+
+/**
+ * Files as a slow network wants them, where six connections take requests in turn and every
+ * round trip counts: what a tap on home opens is one file, and an exercise screen needs three:
+ * its own, the one all exercise screens share, and the keys' styles.
+ */
+const chunkGroups = [
+  // The start's modules stay in the entry, which the groups below would otherwise pull apart.
+  { name: 'index', tags: ['$initial' as const], priority: 2 },
+  // Every list, what they draw and the checks of the groups' files.
+  {
+    name: 'exercises-lists',
+    test: (id: string) => /\/src\/(content\/|pages\/exercises-lists)/.test(slashes(id)),
+    priority: 1,
+  },
+  // The PIN keypad has them too.
+  {
+    name: 'key.styles',
+    test: (id: string) => slashes(id).includes('/src/components/key.styles'),
+    priority: 1,
+  },
+  {
+    name: 'exercise-screens',
+    test: (id: string) =>
+      EXERCISE_SCREENS.some((path) => slashes(id).includes(path)) ||
+      slashes(id).includes('/lit-html/directives/guard'),
+    priority: 0,
+  },
+];
+
+/** A module's path with forward slashes, as on Windows it has the other kind. */
+const slashes = (id: string) => id.replaceAll('\\', '/');
+
 export default defineConfig({
   define: { __FEEDBACK_URL__: JSON.stringify(feedbackUrl()) },
-  // OUT_DIR lets several builds live side by side (one per test run).
-  build: { target: 'es2022', outDir: process.env.OUT_DIR ?? 'dist' },
+  build: {
+    target: 'es2022',
+    // OUT_DIR lets several builds live side by side (one per test run).
+    outDir: process.env.OUT_DIR ?? 'dist',
+    modulePreload: {
+      // A file without imports of its own is asked for by its link too: the link goes out at
+      // once, a bare import only after the fetches of the same task (a list's groups' files).
+      resolveDependencies: (file, deps, { hostType }) =>
+        hostType === 'js' && deps.length === 0 ? [file] : deps,
+    },
+    rolldownOptions: { output: { codeSplitting: { groups: chunkGroups } } },
+  },
   preview: { host: '0.0.0.0', port: Number(process.env.PORT ?? 4173) },
   plugins: [
     contentCheck(),

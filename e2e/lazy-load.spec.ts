@@ -1,5 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { afterScreenChange, groupRow, openHome } from './helpers';
+import {
+  afterScreenChange,
+  exerciseRow,
+  groupRow,
+  openExercise,
+  openHome,
+  openList,
+} from './helpers';
 
 test('a screen whose file fails to load opens on a later tap, and nothing breaks', async ({
   page,
@@ -34,13 +41,15 @@ test('a screen whose file fails to load opens on a later tap, and nothing breaks
   expect(errors).toEqual([]);
 });
 
-test('the checks of the exercise files, failing to load, load when a list opens again', async ({
+test("the exercise screens' code, failing as a list opens, loads on a later tap", async ({
   page,
 }) => {
-  // Every load until the first list has been shown without them: the prefetch's and the tap's.
+  // Every load until the list has been shown without it: the background's and the list's.
   let failing = true;
   let failures = 0;
-  await page.route(/\/assets\/exercise-file-[^/]+\.js$/, async (route) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  await page.route(/\/assets\/exercise-screens-[^/]+\.js$/, async (route) => {
     if (failing) {
       failures++;
       await route.abort('failed');
@@ -49,17 +58,16 @@ test('the checks of the exercise files, failing to load, load when a list opens 
     await route.continue();
   });
   await openHome(page);
-  const row = groupRow(page, 'Kleingeld wechseln');
-  await row.tap();
-  await expect(page.getByRole('heading', { name: 'Wir tauschen Geld' })).toBeVisible();
-  await afterScreenChange(page);
-  await expect(page.getByRole('button', { name: /^Aufgabe \d+$/ })).toHaveCount(0);
+  await openList(page, 'Schreibe den Betrag auf');
   expect(failures).toBeGreaterThan(0);
-  failing = false;
-  await page.getByRole('button', { name: 'Schließen' }).tap();
+  // A tap while the file still fails leaves the list shown.
+  await exerciseRow(page, 1).tap();
   await afterScreenChange(page);
-  await row.tap();
-  await expect(page.getByRole('button', { name: 'Aufgabe 1', exact: true })).toBeVisible();
+  await expect(exerciseRow(page, 1)).toBeVisible();
+  failing = false;
+  await openExercise(page, 1);
+  await expect(page.getByRole('button', { name: '1', exact: true })).toBeVisible();
+  expect(errors).toEqual([]);
 });
 
 test('the tab icon is where a browser asks for it on its own, and the start logs no error', async ({
