@@ -8,7 +8,7 @@ import { ALERT, type DialogFactory } from '../platform/dialogs';
 import { EXERCISE_SETTINGS } from '../pages/shared/exercises-list.page';
 import { RESULT_MODAL, SUCCESS_MODAL } from '../services/exercise.service';
 import { detailPath, listPath } from '../services/route-paths';
-import { nextScreenPainted } from '../platform/after-paint';
+import { afterPaint } from '../platform/after-paint';
 import type { BackgroundQueue } from '../platform/background';
 import { loadOnce } from '../platform/load-once';
 import { buildStylesAhead } from '../platform/styles-ahead';
@@ -18,7 +18,14 @@ type Loader<T> = () => Promise<T>;
 
 // Home is in the first download; every other screen and dialog loads on first use (each its
 // own file), and all of them are fetched while the child looks at home (see `prefetch`).
-const lists = loadOnce(() => import('../pages/exercises-lists'));
+const lists = loadOnce(() =>
+  import('../pages/exercises-lists').then((m) => {
+    listsHere = true;
+    return m;
+  }),
+);
+/** The lists' code has arrived. */
+let listsHere = false;
 const LISTS: Loader<ScreenClass>[] = [
   () => lists().then((m) => m.Group1ExercisesListView),
   () => lists().then((m) => m.Group2ExercisesListView),
@@ -84,13 +91,21 @@ export function routeTable(c: Container): ReadonlyMap<string, ScreenFactory<AppS
       const list = List();
       c.exercises.prepare(index + 1);
       c.money.load().catch(() => undefined);
-      // The code of the exercise screen it leads to comes once the list is painted: the
-      // bundler's preload step adds a link for each of its files, which costs the tap's frame.
-      // A failure is the next opening's.
-      void nextScreenPainted(c.navigation)
-        .then(() => DETAILS[index]())
-        .then(buildStylesAhead)
-        .catch(() => undefined);
+      // The code of the exercise screen it leads to is asked for as the list is put in place,
+      // before the list draws and asks for its pictures: on a slow network these would
+      // otherwise take every connection while the child looks for a row. When the lists' code
+      // was not there yet (a tap as the app starts), it is asked for once the list is painted:
+      // coming at once, it would run before the list's frame. Its styles are built once the
+      // list is painted. A failure is the next opening's.
+      const early = listsHere;
+      const stop = c.navigation.onChange(() => {
+        stop();
+        const asked = early ? DETAILS[index]() : undefined;
+        void Promise.all([asked, afterPaint()])
+          .then(() => asked ?? DETAILS[index]())
+          .then(buildStylesAhead)
+          .catch(() => undefined);
+      });
       return new (await list)(c);
     });
     table.set(detailPath(index + 1), async () => new (await DETAILS[index]())(c));
