@@ -35,6 +35,9 @@ export interface ResultDialogRecord {
 /** The content checks are needed from the first list on, not for home: loaded with a list. */
 export const loadChecks = loadOnce(() => import('../content/exercise-file'));
 
+/** The checks' code did not load (a lost connection), whatever the file. */
+class ChecksNotLoaded extends Error {}
+
 /** A group's file as checked: the records a child can solve, and what was left out. */
 interface FileRead {
   exercises: Exercise[];
@@ -137,8 +140,15 @@ export class ExerciseService extends ChangeSignal {
   private early(groupId: number): EarlyRead {
     let early = this.earlyReads.get(groupId);
     if (!early) {
-      early = this.fetched(groupId);
-      this.earlyReads.set(groupId, early);
+      const read = this.fetched(groupId);
+      // A read that failed for want of the checks' code is dropped: that code comes again with
+      // the list's own, and the list would show no rows for a failure it no longer has.
+      read.fetched.catch((error: unknown) => {
+        const dropped = error instanceof ChecksNotLoaded && this.earlyReads.get(groupId) === read;
+        if (dropped) this.earlyReads.delete(groupId);
+      });
+      this.earlyReads.set(groupId, read);
+      early = read;
     }
     return early;
   }
@@ -164,7 +174,7 @@ export class ExerciseService extends ChangeSignal {
   /** The group's file and what checks it; one that is no JSON gives no records. */
   private async fetch(groupId: number): Promise<FileFetched> {
     // The checks' code and the catalogue come alongside the file, not after it.
-    const checks = loadChecks();
+    const checks = loadChecks().catch(() => Promise.reject(new ChecksNotLoaded()));
     checks.catch(() => undefined);
     const assets = this.catalogue();
     let data: unknown;
