@@ -121,6 +121,8 @@ test('changing the number space and back keeps the marks', async ({ page }) => {
   await openList(page, GROUP2);
   await openExercise(page, 1);
   await typeKeys(page, `${answers[0]}=`);
+  // Shown first: the dialog's time starts when it is, and its code may still be on the way.
+  await expect(page.getByRole('dialog', { name: 'Geschafft' })).toBeVisible();
   await page.clock.runFor(5100);
   await expect(page.locator('dialog')).toHaveCount(0);
   await afterScreenChange(page);
