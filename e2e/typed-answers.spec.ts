@@ -97,6 +97,21 @@ for (const journey of JOURNEYS) {
   });
 }
 
+test('the keypad answers a keyboard as it answers a finger', async ({ page }) => {
+  await openHome(page);
+  await openList(page, 'Wie viel Geld ist es zusammen');
+  await openExercise(page, 1);
+  await typeKeys(page, '4');
+  const three = page.getByRole('button', { name: '3', exact: true });
+  await three.focus();
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Space');
+  await expect(display(page)).toContainText('433');
+  await page.keyboard.press('Shift+Tab');
+  await page.keyboard.press('Enter');
+  await expect(display(page)).toContainText('4332');
+});
+
 test('solving the last exercise of a list returns to the list', async ({ page }) => {
   const journey = JOURNEYS[3];
   await openHome(page);

@@ -3,6 +3,7 @@ import { customElement, property } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
 import { Topics, type TopicPayloads } from '../../enum/topics';
 import { afterPaint } from '../../platform/after-paint';
+import { pressWithoutFocus } from '../press-without-focus';
 import type { EventBus } from '../../platform/event-bus';
 import { ModelController } from '../../platform/model-controller';
 import { buildStylesAhead } from '../../platform/styles-ahead';
@@ -56,6 +57,7 @@ export class KeyboardAndDisplayComponent extends LitElement {
   constructor() {
     super();
     new ModelController(this, () => this.keypad);
+    this.addEventListener('pointerdown', pressWithoutFocus);
   }
 
   connectedCallback(): void {
@@ -140,7 +142,7 @@ export class KeyboardAndDisplayComponent extends LitElement {
           role="status"
           aria-label=${label}
         >
-          <span class="value">${value}</span>
+          <span class="value"><span class="digits">${value}</span></span>
           <span class="unit">${this.unitLabel}</span>
         </div>
         ${besideDisplay}

@@ -90,6 +90,16 @@ export const keyboardAndDisplayStyles = css`
   }
 
   /*
+   * One line high whatever it holds, so that a key press lays out this line alone and not the
+   * whole screen: its box depends on nothing inside it.
+   */
+  .digits {
+    display: block;
+    contain: size layout style;
+    height: 1lh;
+  }
+
+  /*
    * Keys on a grid of twelve units per row: the five digits 1.8 units each, comma and
    * backspace 1.5, enter 3. No key is narrower than a finger: where 1.5 units would be, the
    * comma and backspace keep 48 px and the digits share the rest.
