@@ -304,7 +304,9 @@ async function paletteTaps(browser, app) {
       window.__bench.find({ css: '[aria-label="Auswahl"] button' }),
     );
     if (!palette.length) return note('palette tap: the group 1 screen has no palette "Auswahl"');
-    for (let i = 0; i < 2; i++) {
+    // Four taps, as on the keypad: a palette tap is slower now and then, and two a run left
+    // the median to chance.
+    for (let i = 0; i < 4; i++) {
       add('tap.palette', await tapChange(page, cdp, palette[0], { css: '[aria-label="Ablage"]' }));
       // Take the piece off again (not timed), so no tap completes the payment.
       const added = await page.evaluate(() =>
