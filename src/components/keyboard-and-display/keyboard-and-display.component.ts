@@ -3,7 +3,6 @@ import { customElement, property } from 'lit/decorators.js';
 import { guard } from 'lit/directives/guard.js';
 import { Topics, type TopicPayloads } from '../../enum/topics';
 import { afterPaint } from '../../platform/after-paint';
-import { pressWithoutFocus } from '../press-without-focus';
 import type { EventBus } from '../../platform/event-bus';
 import { ModelController } from '../../platform/model-controller';
 import { buildStylesAhead } from '../../platform/styles-ahead';
@@ -57,7 +56,10 @@ export class KeyboardAndDisplayComponent extends LitElement {
   constructor() {
     super();
     new ModelController(this, () => this.keypad);
-    this.addEventListener('pointerdown', pressWithoutFocus);
+    // A press then neither moves the focus from key to key nor sends the mouse events that
+    // follow a touch: work the browser would do before the key's frame. Clicks, the keyboard
+    // and assistive technology work as before.
+    this.addEventListener('pointerdown', (event) => event.preventDefault());
   }
 
   connectedCallback(): void {
