@@ -31,7 +31,10 @@ const app = new AppComponent({
   showFirstScreen: () => container.navigation.navigate('').finally(firstScreenShown),
   log: (message, error) => console.error(message, error),
 });
-void app.start();
+// Started just after this file has run, in the same task: a fetch started from inside its
+// evaluation has attached developer tools re-read the whole file for the request's call stack,
+// about 20 ms at 4x; from a microtask, the stack holds only the start's own functions.
+queueMicrotask(() => void app.start());
 
 // Safari ignores touch-action for pinch zoom; its gesture events can still be refused.
 document.addEventListener('gesturestart', (event) => event.preventDefault());
