@@ -146,6 +146,24 @@ test.describe('group 1: paying with coins', { tag: '@tablet' }, () => {
     await expect(success(page)).toBeVisible();
   });
 
+  test('a touch, a key and a mouse click on a piece each act once', async ({ page }) => {
+    await openGroup1(page, 'Click');
+    // A touch acts on its release; the browser's click after it must not act a second time.
+    await palettePiece(page, '2 Euro').tap();
+    await expect(added(page)).toHaveCount(1);
+    await palettePiece(page, '50 Cent').press('Enter');
+    await expect(added(page)).toHaveCount(2);
+    await palettePiece(page, '50 Cent').press(' ');
+    await expect(added(page)).toHaveCount(3);
+    // The piece taken off leaves the next one under the finger, which its click must not take.
+    await added(page).nth(1).tap();
+    await expect(added(page)).toHaveCount(2);
+    await added(page).nth(0).click();
+    await page.waitForTimeout(300);
+    await expect(added(page)).toHaveCount(1);
+    await expect(added(page).first()).toHaveAccessibleName('50 Cent');
+  });
+
   test('with a control that is neither, a tap right after a drop adds a piece too', async ({
     page,
   }, testInfo) => {

@@ -1,17 +1,27 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { ReleaseTap } from '../src/components/release-tap';
 import { GHOST_TAP_MS, TapGuard } from '../src/platform/tap-guard';
 
 type Listener = (event: Event) => void;
 
-/** A window stand-in that records the guard's capture listeners. */
+/**
+ * A window stand-in that records the guard's listeners; an event goes through its capture
+ * listener, then the control under the finger (`on`), then its bubbling one.
+ */
 function withGuard() {
   const listeners = new Map<string, Listener>();
   const guard = new TapGuard();
   guard.install({
-    addEventListener: (type: string, listener: Listener) => listeners.set(type, listener),
+    addEventListener: (type: string, listener: Listener, options?: { capture?: boolean }) =>
+      listeners.set(`${type}${options?.capture ? ' capture' : ''}`, listener),
   } as never);
-  const fire = (type: string, init: Record<string, unknown>) => {
+  const fire = (type: string, init: Record<string, unknown>, on?: ReleaseTap) => {
     const event = {
+      type,
+      pointerType: 'touch',
+      pointerId: 1,
+      clientX: 100,
+      clientY: 100,
       isPrimary: true,
       detail: 1,
       defaultPrevented: false,
@@ -24,7 +34,9 @@ function withGuard() {
       },
       ...init,
     };
-    listeners.get(type)?.(event as unknown as Event);
+    listeners.get(`${type} capture`)?.(event as unknown as Event);
+    if (!event.stopped) on?.handleEvent(event as unknown as PointerEvent);
+    if (!event.stopped) listeners.get(type)?.(event as unknown as Event);
     return event;
   };
   /** One tap at a time and place; tells whether its click got through. */
@@ -63,5 +75,69 @@ describe('TapGuard', () => {
     fire('pointerup', { timeStamp: 1000 + GHOST_TAP_MS + 500 });
     expect(fire('click', {}).stopped).toBe(true);
     expect(fire('click', { detail: 0 }).stopped).toBe(false);
+  });
+});
+
+describe('a control that acts on the release of a touch', () => {
+  /** A touch on `control`, moved by `moves`, with what came of its release and its click. */
+  function touch(fire: ReturnType<typeof withGuard>['fire'], control: ReleaseTap, init = {}) {
+    fire('pointerdown', { timeStamp: 1000, ...init }, control);
+    return (moves: number[] = []) => {
+      for (const dx of moves) fire('pointermove', { clientX: 100 + dx, ...init }, control);
+      const release = fire('pointerup', { timeStamp: 1050, ...init }, control);
+      // The click lands wherever the finger is now, maybe on what the tap put there.
+      return { released: release.defaultPrevented, clicked: !fire('click', {}).stopped };
+    };
+  }
+
+  it('acts once, on the release, and its click acts nowhere', () => {
+    const { fire } = withGuard();
+    const onTap = vi.fn();
+    expect(touch(fire, new ReleaseTap(onTap))()).toEqual({ released: true, clicked: false });
+    expect(onTap).toHaveBeenCalledOnce();
+    // A keyboard's click comes without a pointer and is always meant.
+    expect(fire('click', { detail: 0 }).stopped).toBe(false);
+  });
+
+  it.each([
+    ['moved like a drag', { moves: [3, 9] }, {}],
+    ['a mouse', { moves: [] }, { pointerType: 'mouse' }],
+    ['a second finger', { moves: [] }, { isPrimary: false }],
+  ])('leaves a touch %s to its click', (_case, { moves }, init) => {
+    const { fire } = withGuard();
+    const onTap = vi.fn();
+    expect(touch(fire, new ReleaseTap(onTap), init)(moves).clicked).toBe(true);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('does not act on a touch a scroll took over', () => {
+    const { fire } = withGuard();
+    const onTap = vi.fn();
+    const control = new ReleaseTap(onTap);
+    fire('pointerdown', { timeStamp: 1000 }, control);
+    fire('pointercancel', {}, control);
+    fire('pointerup', { timeStamp: 1050 }, control);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('does not act on a ghost tap, nor on a press held while the screen changed', () => {
+    const { guard, fire, tap } = withGuard();
+    const onTap = vi.fn();
+    const control = new ReleaseTap(onTap);
+    tap(900, 100, 100, () => guard.shown());
+    expect(touch(fire, control)()).toEqual({ released: true, clicked: false });
+    fire('pointerdown', { timeStamp: 2000 }, control);
+    guard.shown();
+    expect(fire('pointerup', { timeStamp: 2050 }, control).defaultPrevented).toBe(true);
+    expect(fire('click', {}).stopped).toBe(true);
+    expect(onTap).not.toHaveBeenCalled();
+  });
+
+  it('lets the next press click as before, when the browser sent no click after the release', () => {
+    const { fire, tap } = withGuard();
+    const control = new ReleaseTap(() => {});
+    fire('pointerdown', { timeStamp: 1000 }, control);
+    expect(fire('pointerup', { timeStamp: 1050 }, control).defaultPrevented).toBe(true);
+    expect(tap(1500)).toBe(true);
   });
 });

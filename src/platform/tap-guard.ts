@@ -24,8 +24,10 @@ export class TapGuard {
   install(target: Pick<Window, 'addEventListener'>): void {
     const options = { capture: true };
     target.addEventListener('pointerdown', (event) => this.pointerDown(event), options);
-    target.addEventListener('pointerup', () => this.pointerUp(), options);
-    target.addEventListener('pointercancel', () => this.pointerUp(), options);
+    target.addEventListener('pointerup', (event) => this.pointerUp(event), options);
+    target.addEventListener('pointercancel', () => (this.pressDown = false), options);
+    // After the controls: one that acted on the release has cancelled it.
+    target.addEventListener('pointerup', (event) => this.released(event));
     target.addEventListener('click', (event) => this.click(event), options);
   }
 
@@ -45,8 +47,15 @@ export class TapGuard {
     if (this.swallowClick) this.drop(event);
   }
 
-  pointerUp(): void {
+  /** A release whose click will be dropped is cancelled, so that no control acts on it. */
+  pointerUp(event: PointerEvent): void {
     this.pressDown = false;
+    if (event.isPrimary && (this.swallowClick || this.heldThroughChange)) event.preventDefault();
+  }
+
+  /** A control that acted on the release has had its tap: the click after it must not act again. */
+  released(event: PointerEvent): void {
+    if (event.isPrimary && event.defaultPrevented) this.swallowClick = true;
   }
 
   click(event: MouseEvent): void {

@@ -1,13 +1,14 @@
 import { html, type TemplateResult } from 'lit';
 import { FloatingCopy, pan, type PanGestures } from '../../components/drag';
 import { assetLabel } from '../../components/money-picture/asset-label';
+import { releaseTap } from '../../components/release-tap';
 import type { Exercise, MoneyAsset } from '../../content/types';
 import type { PieceTakingFrame } from './piece-taking.frame';
 
 /**
- * A piece as a button, named by its value. A tap calls `onTap`; a palette piece (given the
- * page's `drag` gestures) also drags unless the control is "click", when the page scrolls
- * under it.
+ * A piece as a button, named by its value. A tap calls `onTap`, a touch at its release; a
+ * palette piece (given the page's `drag` gestures) also drags unless the control is "click",
+ * when the page scrolls under it.
  */
 export function pieceButton(
   model: PieceTakingFrame<Exercise>,
@@ -23,6 +24,7 @@ export function pieceButton(
     class=${className}
     aria-label=${assetLabel(piece)}
     @click=${onTap}
+    ${releaseTap(onTap)}
     ${drag ? pan(drag, (event) => model.onPan(event, piece), model.exerciseControl !== 'click') : null}
   >
     ${picture}

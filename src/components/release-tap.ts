@@ -1,0 +1,84 @@
+import { nothing } from 'lit';
+import { Directive, directive, type ElementPart, type PartInfo, PartType } from 'lit/directive.js';
+import { PAN_THRESHOLD } from './drag';
+
+interface Press {
+  pointerId: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * A touch on a control a child taps again and again acts on its release, not on the click the
+ * browser sends after it: that click comes some milliseconds later, often after the frame that
+ * could have shown the tap. The release is cancelled, which tells the app's tap guard to drop
+ * that click wherever it lands. A touch that moved like a drag, or that a scroll took over, is
+ * no tap; a release the guard has cancelled (a ghost tap) neither. Mouse, keyboard and
+ * assistive technology act by their click as before.
+ */
+export class ReleaseTap {
+  private press?: Press;
+
+  constructor(public onTap: () => void) {}
+
+  handleEvent(event: PointerEvent): void {
+    if (event.type === 'pointerdown') this.down(event);
+    else if (event.type === 'pointermove') this.move(event);
+    else if (event.type === 'pointerup') this.up(event);
+    else this.press = undefined;
+  }
+
+  private down(event: PointerEvent): void {
+    const touch = event.pointerType === 'touch' && event.isPrimary;
+    this.press = touch
+      ? { pointerId: event.pointerId, x: event.clientX, y: event.clientY }
+      : undefined;
+  }
+
+  private move(event: PointerEvent): void {
+    const press = this.press;
+    if (!press || event.pointerId !== press.pointerId) return;
+    if (Math.hypot(event.clientX - press.x, event.clientY - press.y) >= PAN_THRESHOLD) {
+      this.press = undefined;
+    }
+  }
+
+  private up(event: PointerEvent): void {
+    const press = this.press;
+    this.press = undefined;
+    if (!press || event.pointerId !== press.pointerId || event.defaultPrevented) return;
+    event.preventDefault();
+    this.onTap();
+  }
+}
+
+const EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'];
+
+class ReleaseTapDirective extends Directive {
+  private tap?: ReleaseTap;
+
+  constructor(part: PartInfo) {
+    super(part);
+    if (part.type !== PartType.ELEMENT) throw new Error('releaseTap() goes on an element');
+  }
+
+  render(_onTap: () => void) {
+    return nothing;
+  }
+
+  update(part: ElementPart, [onTap]: [() => void]) {
+    if (this.tap) {
+      this.tap.onTap = onTap;
+    } else {
+      this.tap = new ReleaseTap(onTap);
+      for (const type of EVENTS) part.element.addEventListener(type, this.tap);
+    }
+    return nothing;
+  }
+}
+
+/**
+ * Lit element directive beside the control's own click: `<button @click=${onTap}
+ * ${releaseTap(onTap)}>`. The click still serves mouse, keyboard and assistive technology.
+ */
+export const releaseTap = directive(ReleaseTapDirective);
