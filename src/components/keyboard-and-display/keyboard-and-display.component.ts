@@ -6,6 +6,7 @@ import { afterPaint } from '../../platform/after-paint';
 import type { EventBus } from '../../platform/event-bus';
 import { ModelController } from '../../platform/model-controller';
 import { buildStylesAhead } from '../../platform/styles-ahead';
+import { releaseTap } from '../release-tap';
 import { sayNo } from '../say-no/say-no';
 import { keyboardAndDisplayStyles } from './keyboard-and-display.styles';
 import { Keypad, type KeypadKey } from './keypad';
@@ -117,11 +118,13 @@ export class KeyboardAndDisplayComponent extends LitElement {
   private renderKey(face: KeyFace) {
     const content =
       face.key === 'backspace' ? backspaceIcon : face.key === 'enter' ? enterIcon : face.key;
+    const press = () => this.press(face.key);
     return html`<button
       type="button"
       class=${face.className}
       aria-label=${face.label}
-      @click=${() => this.press(face.key)}
+      @click=${press}
+      ${releaseTap(press)}
     >
       ${content}
     </button>`;

@@ -2,6 +2,7 @@ import { css, html, nothing } from 'lit';
 import { customElement } from 'lit/decorators.js';
 import { assetLabel } from '../../../components/money-picture/asset-label';
 import { pieceBox } from '../../../components/money-picture/piece-button.styles';
+import { releaseTap } from '../../../components/release-tap';
 import type { Group4Exercise } from '../../../content/types';
 import { answerBesideOnTabletStyles } from '../../shared/exercise-detail.styles';
 import { ExerciseDetailView } from '../../shared/exercise-detail.view';
@@ -100,6 +101,7 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
               aria-label=${assetLabel(asset)}
               aria-pressed=${model.selectionClass(position) ? 'true' : 'false'}
               @click=${() => model.selectAsset(asset, position)}
+              ${releaseTap(() => model.selectAsset(asset, position))}
             >
               ${this.picture(asset.id)}
             </button>`,
