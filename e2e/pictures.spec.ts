@@ -275,7 +275,8 @@ async function watchResultPicture(
           img.getBoundingClientRect().height,
         ]);
       };
-      document.addEventListener('click', () => requestAnimationFrame(look), {
+      // The release, not the click: a touch on a key acts on its release, and its click is dropped.
+      document.addEventListener('pointerup', () => requestAnimationFrame(look), {
         capture: true,
         once: true,
       });
