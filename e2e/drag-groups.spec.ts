@@ -162,6 +162,14 @@ test.describe('group 1: paying with coins', { tag: '@tablet' }, () => {
     await page.waitForTimeout(300);
     await expect(added(page)).toHaveCount(1);
     await expect(added(page).first()).toHaveAccessibleName('50 Cent');
+    // A touch held a second, for which the browser sends no click, is a tap too.
+    const box = (await palettePiece(page, '1 Euro').boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
+    await page.waitForTimeout(1000);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await expect(added(page)).toHaveCount(2);
   });
 
   test('with a control that is neither, a tap right after a drop adds a piece too', async ({
