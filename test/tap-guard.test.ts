@@ -93,8 +93,12 @@ describe('a control that acts on the release of a touch', () => {
   it('acts once, on the release, and its click acts nowhere', () => {
     const { fire } = withGuard();
     const onTap = vi.fn();
-    expect(touch(fire, new ReleaseTap(onTap))()).toEqual({ released: true, clicked: false });
+    const control = new ReleaseTap(onTap);
+    expect(touch(fire, control)()).toEqual({ released: true, clicked: false });
     expect(onTap).toHaveBeenCalledOnce();
+    // Its end is cancelled, so that the browser sends no click at all; a later touch's is not.
+    expect(fire('touchend', {}, control).defaultPrevented).toBe(true);
+    expect(fire('touchend', {}, control).defaultPrevented).toBe(false);
     // A keyboard's click comes without a pointer and is always meant.
     expect(fire('click', { detail: 0 }).stopped).toBe(false);
   });

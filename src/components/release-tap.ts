@@ -10,21 +10,24 @@ interface Press {
 
 /**
  * A touch on a control a child taps again and again acts on its release, not on the click the
- * browser sends after it: that click comes some milliseconds later, often after the frame that
- * could have shown the tap. The release is cancelled, which tells the app's tap guard to drop
- * that click wherever it lands. A touch that moved like a drag, or that a scroll took over, is
- * no tap; a release the guard has cancelled (a ghost tap) neither. Mouse, keyboard and
- * assistive technology act by their click as before.
+ * browser sends after it: that click, with the mouse events and the focus move before it, comes
+ * some milliseconds later, often after the frame that could have shown the tap. The touch's end
+ * is cancelled, so that the browser sends none of them; the release too, which tells the app's
+ * tap guard to drop a click that comes all the same, wherever it lands. A touch that moved like
+ * a drag, or that a scroll took over, is no tap; a release the guard has cancelled (a ghost
+ * tap) neither. Mouse, keyboard and assistive technology act by their click as before.
  */
 export class ReleaseTap {
   private press?: Press;
+  private acted = false;
 
   constructor(public onTap: () => void) {}
 
-  handleEvent(event: PointerEvent): void {
-    if (event.type === 'pointerdown') this.down(event);
-    else if (event.type === 'pointermove') this.move(event);
-    else if (event.type === 'pointerup') this.up(event);
+  handleEvent(event: PointerEvent | TouchEvent): void {
+    if (event.type === 'touchend') this.touchEnd(event as TouchEvent);
+    else if (event.type === 'pointerdown') this.down(event as PointerEvent);
+    else if (event.type === 'pointermove') this.move(event as PointerEvent);
+    else if (event.type === 'pointerup') this.up(event as PointerEvent);
     else this.press = undefined;
   }
 
@@ -48,11 +51,18 @@ export class ReleaseTap {
     this.press = undefined;
     if (!press || event.pointerId !== press.pointerId || event.defaultPrevented) return;
     event.preventDefault();
+    this.acted = true;
     this.onTap();
+  }
+
+  /** The touch's end comes after its release: cancelled, the browser sends no click at all. */
+  private touchEnd(event: TouchEvent): void {
+    if (this.acted) event.preventDefault();
+    this.acted = false;
   }
 }
 
-const EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel'];
+const EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'touchend'];
 
 class ReleaseTapDirective extends Directive {
   private tap?: ReleaseTap;
