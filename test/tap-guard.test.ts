@@ -114,6 +114,17 @@ describe('a control that acts on the release of a touch', () => {
     expect(onTap).not.toHaveBeenCalled();
   });
 
+  it('acts on a click of the mouse, the keyboard or assistive technology', () => {
+    const { fire } = withGuard();
+    const onTap = vi.fn();
+    const control = new ReleaseTap(onTap);
+    fire('pointerdown', { pointerType: 'mouse' }, control);
+    fire('pointerup', { pointerType: 'mouse' }, control);
+    fire('click', {}, control);
+    fire('click', { detail: 0 }, control);
+    expect(onTap).toHaveBeenCalledTimes(2);
+  });
+
   it('does not act on a touch a scroll took over', () => {
     const { fire } = withGuard();
     const onTap = vi.fn();

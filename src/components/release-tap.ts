@@ -15,7 +15,8 @@ interface Press {
  * is cancelled, so that the browser sends none of them; the release too, which tells the app's
  * tap guard to drop a click that comes all the same, wherever it lands. A touch that moved like
  * a drag, or that a scroll took over, is no tap; a release the guard has cancelled (a ghost
- * tap) neither. Mouse, keyboard and assistive technology act by their click as before.
+ * tap) neither. Mouse, keyboard and assistive technology act by their click as before, which
+ * the same handler takes.
  */
 export class ReleaseTap {
   private press?: Press;
@@ -23,8 +24,9 @@ export class ReleaseTap {
 
   constructor(public onTap: () => void) {}
 
-  handleEvent(event: PointerEvent | TouchEvent): void {
-    if (event.type === 'touchend') this.touchEnd(event as TouchEvent);
+  handleEvent(event: Event): void {
+    if (event.type === 'click') this.onTap();
+    else if (event.type === 'touchend') this.touchEnd(event as TouchEvent);
     else if (event.type === 'pointerdown') this.down(event as PointerEvent);
     else if (event.type === 'pointermove') this.move(event as PointerEvent);
     else if (event.type === 'pointerup') this.up(event as PointerEvent);
@@ -62,7 +64,7 @@ export class ReleaseTap {
   }
 }
 
-const EVENTS = ['pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'touchend'];
+const EVENTS = ['click', 'pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'touchend'];
 
 class ReleaseTapDirective extends Directive {
   private tap?: ReleaseTap;
@@ -88,7 +90,7 @@ class ReleaseTapDirective extends Directive {
 }
 
 /**
- * Lit element directive beside the control's own click: `<button @click=${onTap}
- * ${releaseTap(onTap)}>`. The click still serves mouse, keyboard and assistive technology.
+ * Lit element directive in place of the control's click listener: `<button
+ * ${releaseTap(onTap)}>` calls `onTap` on a touch's release and on every other click.
  */
 export const releaseTap = directive(ReleaseTapDirective);

@@ -118,13 +118,11 @@ export class KeyboardAndDisplayComponent extends LitElement {
   private renderKey(face: KeyFace) {
     const content =
       face.key === 'backspace' ? backspaceIcon : face.key === 'enter' ? enterIcon : face.key;
-    const press = () => this.press(face.key);
     return html`<button
       type="button"
       class=${face.className}
       aria-label=${face.label}
-      @click=${press}
-      ${releaseTap(press)}
+      ${releaseTap(() => this.press(face.key))}
     >
       ${content}
     </button>`;

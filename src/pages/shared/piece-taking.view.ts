@@ -23,7 +23,6 @@ export function pieceButton(
   return html`<button
     class=${className}
     aria-label=${assetLabel(piece)}
-    @click=${onTap}
     ${releaseTap(onTap)}
     ${drag ? pan(drag, (event) => model.onPan(event, piece), model.exerciseControl !== 'click') : null}
   >

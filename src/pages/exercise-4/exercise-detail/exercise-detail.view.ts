@@ -100,7 +100,6 @@ export class Group4ExerciseDetailView extends TypedAnswerView<Group4Exercise, Ex
               data-position=${position}
               aria-label=${assetLabel(asset)}
               aria-pressed=${model.selectionClass(position) ? 'true' : 'false'}
-              @click=${() => model.selectAsset(asset, position)}
               ${releaseTap(() => model.selectAsset(asset, position))}
             >
               ${this.picture(asset.id)}
