@@ -168,8 +168,11 @@ test.describe('group 1: paying with coins', { tag: '@tablet' }, () => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] });
     await page.waitForTimeout(1000);
+    // Held, it looks pressed; let go, no longer.
+    await expect(palettePiece(page, '1 Euro')).toHaveCSS('transform', /^matrix\(0\.94,/);
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await expect(added(page)).toHaveCount(2);
+    await expect(palettePiece(page, '1 Euro')).toHaveCSS('transform', /^matrix\(1,/);
   });
 
   test('with a control that is neither, a tap right after a drop adds a piece too', async ({
@@ -364,6 +367,32 @@ test.describe('group 3: counting, then exchanging', { tag: '@tablet' }, () => {
     const one = palettePiece(page, '1 Euro');
     await drag(page, way, one, { to: await ontoZone(page, one) });
     await expect(success(page)).toBeVisible();
+  });
+
+  test('a note that comes under the finger as the keypad goes never looks pressed', async ({
+    page,
+  }) => {
+    await openGroup3(page, 'Drag & Drop');
+    await typeKeys(page, '11');
+    // Each frame for a while after the tap: how small any palette piece is drawn.
+    const smallest = page.locator('km-exercise-3-detail').evaluate(
+      (screen) =>
+        new Promise<number>((resolve) => {
+          let least = 1;
+          const start = performance.now();
+          const sample = () => {
+            for (const piece of screen.shadowRoot!.querySelectorAll('.palette button')) {
+              least = Math.min(least, new DOMMatrix(getComputedStyle(piece).transform).a);
+            }
+            if (performance.now() - start < 600) requestAnimationFrame(sample);
+            else resolve(least);
+          };
+          requestAnimationFrame(sample);
+        }),
+    );
+    await typeKeys(page, '=');
+    await expect(palettePiece(page, '50 Euro Schein')).toBeVisible();
+    expect(await smallest).toBe(1);
   });
 
   test('on the small phones either way up, scrolled to the exchange, a dropped piece is added', async ({

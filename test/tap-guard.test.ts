@@ -155,4 +155,47 @@ describe('a control that acts on the release of a touch', () => {
     expect(fire('pointerup', { timeStamp: 1050 }, control).defaultPrevented).toBe(true);
     expect(tap(1500)).toBe(true);
   });
+
+  it.each([
+    ['a touch, until its release', 'touch', [], 'up', false],
+    ['a touch, until it moves like a drag', 'touch', [9], null, false],
+    ['a touch a scroll took over', 'touch', [], 'cancel', false],
+    ['a mouse, until it is let go anywhere', 'mouse', [], 'up', false],
+    ['a mouse, while held', 'mouse', [], null, true],
+    ['only its own pointer', 'touch', [], 'other', true],
+  ])('shows a press by %s', (_case, pointerType, moves, end, pressedAfter) => {
+    const ends = new Map<string, (event: Event) => void>();
+    const attributes = new Set<string>();
+    const element = {
+      toggleAttribute: (name: string) => attributes.add(name),
+      removeAttribute: (name: string) => attributes.delete(name),
+      ownerDocument: {
+        addEventListener: (type: string, listener: (event: Event) => void) =>
+          ends.set(type, listener),
+        removeEventListener: (type: string) => ends.delete(type),
+      },
+    };
+    const control = new ReleaseTap(() => {}, element as never);
+    const event = (type: string, init = {}) =>
+      ({
+        type,
+        pointerType,
+        pointerId: 1,
+        isPrimary: true,
+        button: 0,
+        clientX: 100,
+        clientY: 100,
+        preventDefault() {},
+        ...init,
+      }) as unknown as Event;
+    control.handleEvent(event('pointerdown'));
+    expect(attributes.has('data-pressed')).toBe(true);
+    for (const dx of moves) control.handleEvent(event('pointermove', { clientX: 100 + dx }));
+    // The end reaches the document, wherever the pointer is by then.
+    if (end === 'up') ends.get('pointerup')?.(event('pointerup'));
+    if (end === 'cancel') ends.get('pointercancel')?.(event('pointercancel'));
+    if (end === 'other') ends.get('pointerup')?.(event('pointerup', { pointerId: 2 }));
+    expect(attributes.has('data-pressed')).toBe(pressedAfter);
+    if (!pressedAfter && end) expect(ends.size).toBe(0);
+  });
 });

@@ -1,6 +1,9 @@
 import { css } from 'lit';
 
-/** A key of the answer keypad and of the PIN keypad: grey, with a large digit or sign. */
+/**
+ * A key of the answer keypad and of the PIN keypad: grey, with a large digit or sign. Each
+ * keypad shows a press its own way.
+ */
 export const keyStyles = css`
   button {
     display: flex;
@@ -15,9 +18,6 @@ export const keyStyles = css`
     font-size: 33px;
     touch-action: manipulation;
     cursor: pointer;
-  }
-  button:active {
-    background: #efefef;
   }
   button:focus-visible {
     outline: 3px solid #1565c0;

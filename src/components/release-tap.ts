@@ -17,12 +17,20 @@ interface Press {
  * a drag, or that a scroll took over, is no tap; a release the guard has cancelled (a ghost
  * tap) neither. Mouse, keyboard and assistive technology act by their click as before, which
  * the same handler takes.
+ *
+ * The control shows its press by the `data-pressed` attribute, from a pointer's down to its
+ * end, rather than by `:active`: the browser sets `:active` for a touch from the gesture it
+ * makes of the touch after the release, at the finger's place on the screen the tap has just
+ * opened, on a control the child never touched.
  */
 export class ReleaseTap {
   private press?: Press;
   private acted = false;
 
-  constructor(public onTap: () => void) {}
+  constructor(
+    public onTap: () => void,
+    private readonly element?: Element,
+  ) {}
 
   handleEvent(event: Event): void {
     if (event.type === 'click') this.onTap();
@@ -38,6 +46,7 @@ export class ReleaseTap {
     this.press = touch
       ? { pointerId: event.pointerId, x: event.clientX, y: event.clientY }
       : undefined;
+    if (event.isPrimary && event.button === 0) this.showPress(event.pointerId);
   }
 
   private move(event: PointerEvent): void {
@@ -45,7 +54,23 @@ export class ReleaseTap {
     if (!press || event.pointerId !== press.pointerId) return;
     if (Math.hypot(event.clientX - press.x, event.clientY - press.y) >= PAN_THRESHOLD) {
       this.press = undefined;
+      // A drag or a scroll: the control is no longer what the finger presses.
+      this.element?.removeAttribute(PRESSED);
     }
+  }
+
+  /** Pressed until the pointer's end, which a mouse may bring anywhere on the page. */
+  private showPress(pointerId: number): void {
+    const element = this.element;
+    if (!element) return;
+    element.toggleAttribute(PRESSED, true);
+    const doc = element.ownerDocument;
+    const end = (event: Event) => {
+      if ((event as PointerEvent).pointerId !== pointerId) return;
+      element.removeAttribute(PRESSED);
+      for (const type of PRESS_ENDS) doc.removeEventListener(type, end, true);
+    };
+    for (const type of PRESS_ENDS) doc.addEventListener(type, end, true);
   }
 
   private up(event: PointerEvent): void {
@@ -64,6 +89,8 @@ export class ReleaseTap {
   }
 }
 
+const PRESSED = 'data-pressed';
+const PRESS_ENDS = ['pointerup', 'pointercancel'];
 const EVENTS = ['click', 'pointerdown', 'pointermove', 'pointerup', 'pointercancel', 'touchend'];
 
 class ReleaseTapDirective extends Directive {
@@ -82,7 +109,7 @@ class ReleaseTapDirective extends Directive {
     if (this.tap) {
       this.tap.onTap = onTap;
     } else {
-      this.tap = new ReleaseTap(onTap);
+      this.tap = new ReleaseTap(onTap, part.element);
       for (const type of EVENTS) part.element.addEventListener(type, this.tap);
     }
     return nothing;

@@ -140,7 +140,7 @@ export const keyboardAndDisplayStyles = css`
     font-size: var(--km-key-font, 33px);
   }
 
-  button:active {
+  button:is([data-pressed], :active:focus-visible) {
     background-color: #efefef;
   }
 
@@ -154,7 +154,7 @@ export const keyboardAndDisplayStyles = css`
     color: #fff;
   }
 
-  .enter:active {
+  .enter:is([data-pressed], :active:focus-visible) {
     background-color: #1b4d1e;
   }
 

@@ -30,7 +30,8 @@ export const pieceButtonStyles = css`
     outline: 3px solid var(--km-theme, #1e6fd9);
     outline-offset: 2px;
   }
-  button.piece:active {
+  /* Pressed: by a pointer as the release tap marks it, by the keyboard (Space) as :active. */
+  button.piece:is([data-pressed], :active:focus-visible) {
     transform: scale(0.94);
   }
 `;

@@ -59,6 +59,9 @@ export class PinKeyboardComponent extends LitElement {
       min-height: 70px;
       border: 1px solid transparent;
     }
+    button:active {
+      background: #efefef;
+    }
     svg {
       width: 50px;
       height: 50px;

@@ -114,8 +114,8 @@ export class Group5ExerciseDetailView extends ExerciseDetailView<
         background: transparent;
         cursor: grab;
       }
-      .palette button:active,
-      button.slot:active {
+      .palette button:is([data-pressed], :active:focus-visible),
+      button.slot:is([data-pressed], :active:focus-visible) {
         background: #dde8f8;
       }
       .palette button:focus-visible,
