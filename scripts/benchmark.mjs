@@ -62,7 +62,44 @@ async function phone(browser, serviceWorkers = 'allow') {
     serviceWorkers,
   });
   await context.addInitScript({ content: probe });
+  await answerFeedbackQuestion(context);
   return context;
+}
+
+/**
+ * The app asks parents for feedback on home until answered: answered beforehand, as after a
+ * first visit, so that the question does not cover home. From a page of the same origin that
+ * is not measured: in the measured page, the store's first use costs its start tens of
+ * milliseconds at 4x that no reference page pays, and that a child's start after a first visit
+ * does not pay either.
+ */
+async function answerFeedbackQuestion(context) {
+  const page = await context.newPage();
+  try {
+    await page.goto(`${proxy.origin}/robots.txt`);
+    await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const open = indexedDB.open('kovalo-money');
+          open.onupgradeneeded = () => open.result.createObjectStore('settings');
+          open.onerror = () => resolve();
+          open.onsuccess = () => {
+            const db = open.result;
+            const store = db.transaction('settings', 'readwrite').objectStore('settings');
+            const flag = store.get('FEEDBACKALERT');
+            flag.onsuccess = () => {
+              if (flag.result === undefined) store.put(true, 'FEEDBACKALERT');
+            };
+            store.transaction.oncomplete = store.transaction.onabort = () => {
+              db.close();
+              resolve();
+            };
+          };
+        }),
+    );
+  } finally {
+    await page.close();
+  }
 }
 
 /** A phone network as Lighthouse's mobile profile has it: 150 ms round trips, 1.6 Mbit/s down. */

@@ -2,29 +2,6 @@
 // condition frame by frame and reports the time just after the first frame that shows it.
 /* global getComputedStyle, MessageChannel, MutationObserver, PerformanceObserver, innerWidth, innerHeight, addEventListener */
 (() => {
-  // The app asks parents for feedback on home until answered; answer it beforehand, as after
-  // a first visit, so the question does not cover home. Only once the page is parsed: a store
-  // opened while the page commits costs its first frame tens of milliseconds that no reference
-  // page pays. The app's script runs after that, and a store's requests run in the order they
-  // were made, so the answer is there before the app asks.
-  function answerFeedbackQuestion() {
-    try {
-      const open = indexedDB.open('kovalo-money');
-      open.onupgradeneeded = () => open.result.createObjectStore('settings');
-      open.onsuccess = () => {
-        const db = open.result;
-        const store = db.transaction('settings', 'readwrite').objectStore('settings');
-        const flag = store.get('FEEDBACKALERT');
-        flag.onsuccess = () => {
-          if (flag.result === undefined) store.put(true, 'FEEDBACKALERT');
-        };
-        store.transaction.oncomplete = () => db.close();
-      };
-    } catch {
-      // No store: the app cannot read the flag and asks nothing.
-    }
-  }
-
   // A touch ends for the page when its release is dispatched to it. The event's own time stamp
   // is when the DevTools command came, and the browser then holds the touch until the page's
   // next frame is committed: a wait that no finger meets, as long as a frame or as short as
@@ -268,9 +245,6 @@
   const isApp =
     window.location.protocol.startsWith('http') && !window.location.pathname.includes('/bench/');
   if (isApp) {
-    if (document.readyState === 'loading')
-      document.addEventListener('DOMContentLoaded', answerFeedbackQuestion, { once: true });
-    else answerFeedbackQuestion();
     window.__benchLive = window.__bench.when('live', undefined, 30000);
     // When the app took over from the start page's copy, which it ends or answers from that
     // moment: with a kept tap its home may never be painted, as the tapped list comes in its place.
