@@ -69,9 +69,8 @@ async function phone(browser, serviceWorkers = 'allow') {
 /**
  * The app asks parents for feedback on home until answered: answered beforehand, as after a
  * first visit, so that the question does not cover home. From a page of the same origin that
- * is not measured: in the measured page, the store's first use costs its start tens of
- * milliseconds at 4x that no reference page pays, and that a child's start after a first visit
- * does not pay either.
+ * is not measured: in the measured page, opening the store would put work on its main thread
+ * before the first frame that no reference page does.
  */
 async function answerFeedbackQuestion(context) {
   const page = await context.newPage();
